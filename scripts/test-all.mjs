@@ -1,0 +1,57 @@
+// Runs every check in turn and ends with one plain summary line.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+mkdirSync('test-results', { recursive: true });
+let passed = 0;
+let failed = 0;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function check(label, cmd, args) {
+  if (run(label, cmd, args)) passed++;
+  else {
+    failed++;
+    console.log(`${label} FAILED`);
+  }
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+check('typecheck server', 'npx', ['tsc', '--noEmit', '-p', 'server']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+
+const jestOut = 'test-results/jest-results.json';
+rmSync(jestOut, { force: true });
+const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+const j = readJson(jestOut);
+if (j) {
+  passed += j.numPassedTests;
+  failed += j.numFailedTests;
+  // A suite that fails to run has no failed test of its own: count it.
+  failed += j.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+} else if (!jestOk) failed++;
+
+const e2eOut = 'test-results/e2e-results.json';
+rmSync(e2eOut, { force: true });
+const e2eOk = run('e2e', 'npx', ['playwright', 'test']);
+const e = readJson(e2eOut);
+if (e?.stats) {
+  passed += e.stats.expected + (e.stats.flaky ?? 0);
+  failed += e.stats.unexpected;
+  if (!e2eOk && e.stats.unexpected === 0) failed++;
+} else if (!e2eOk || !existsSync(e2eOut)) failed++;
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

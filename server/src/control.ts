@@ -1,0 +1,121 @@
+// Test controls: the request record and faults the server can be told to inject.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { resetData } from './data';
+import type { Recorded } from './http';
+
+export type FaultMode = 'html500' | 'drop' | 'slow' | 'status';
+
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  mode: FaultMode;
+  ms?: number;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  /** How many matching requests the fault applies to; unlimited when absent. */
+  times?: number;
+}
+
+export class Controls {
+  readonly requests: Recorded[] = [];
+  private faults: FaultSpec[] = [];
+
+  clearRequests(): void {
+    this.requests.length = 0;
+  }
+
+  addFault(spec: FaultSpec): void {
+    this.faults.push({ ...spec });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  reset(): void {
+    resetData();
+    this.clearFaults();
+    this.clearRequests();
+  }
+
+  /** Takes the newest fault that matches, counting down its uses. */
+  take(method: string, path: string): FaultSpec | undefined {
+    const i = this.faults.findLastIndex(
+      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method.toUpperCase()),
+    );
+    if (i < 0) return undefined;
+    const f = this.faults[i];
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) this.faults.splice(i, 1);
+    }
+    return f;
+  }
+}
+
+const HTML_500 =
+  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
+  '<body><h1>Internal Server Error</h1><p>The server met an unexpected condition.</p></body></html>';
+
+/**
+ * Applies a fault to the request. Returns true when the request has been answered
+ * (or dropped) and the normal handling must stop.
+ */
+export async function applyFault(f: FaultSpec, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  switch (f.mode) {
+    case 'html500':
+      reply.code(500).type('text/html; charset=utf-8').send(HTML_500);
+      return true;
+    case 'drop':
+      reply.hijack();
+      req.raw.socket.destroy();
+      return true;
+    case 'slow':
+      await new Promise((r) => setTimeout(r, f.ms ?? 2000));
+      return false;
+    case 'status': {
+      const body = f.body ?? '';
+      let type = f.contentType;
+      if (!type) {
+        try {
+          JSON.parse(body);
+          type = 'application/json; charset=utf-8';
+        } catch {
+          type = 'text/plain; charset=utf-8';
+        }
+      }
+      reply
+        .code(f.status ?? 200)
+        .type(type)
+        .send(body);
+      return true;
+    }
+  }
+}
+
+const MODES: FaultMode[] = ['html500', 'drop', 'slow', 'status'];
+
+export function registerControlRoutes(app: FastifyInstance, controls: Controls): void {
+  app.get('/__control/requests', async () => controls.requests);
+  app.post('/__control/requests/clear', async () => {
+    controls.clearRequests();
+    return { ok: true };
+  });
+  app.post('/__control/reset', async () => {
+    controls.reset();
+    return { ok: true };
+  });
+  app.post('/__control/fault', async (req, reply) => {
+    const spec = (req.body ?? {}) as Partial<FaultSpec>;
+    if (typeof spec.path !== 'string' || !spec.mode || !MODES.includes(spec.mode)) {
+      return reply.code(400).send({ ok: false, message: 'fault needs a path and a mode of ' + MODES.join(', ') });
+    }
+    controls.addFault(spec as FaultSpec);
+    return { ok: true };
+  });
+  app.post('/__control/fault/clear', async () => {
+    controls.clearFaults();
+    return { ok: true };
+  });
+}

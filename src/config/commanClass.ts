@@ -1,0 +1,19 @@
+/** A file picked for upload. */
+export type PickedFile = { uri: string; name: string; type?: string; size?: number; file?: Blob };
+
+/** Process-wide values that screens hand to one another. Last writer wins. */
+export class CommanClass {
+  static isFilter = false;
+  static DateAdded = '';
+  static DateAssigned = '';
+  static DateLastContact = '';
+  static DateConverted = '';
+  static DateLastStatus = '';
+  static LeadData: Record<string, unknown>[] = [];
+  static LeadUpdateNew = 'New';
+  static CustomFieldData: Record<string, unknown>[] = [];
+  static CustomerID = '';
+  static FileURL = '';
+  static UploadFile: PickedFile | undefined = undefined;
+  static UploadFilename = '';
+}

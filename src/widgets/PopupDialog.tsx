@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+type Kind = 'dialog' | 'sheet';
+type Open = {
+  id: number;
+  kind: Kind;
+  duration: number;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  resolve: (r: unknown) => void;
+};
+
+const listeners = new Set<(list: Open[]) => void>();
+let open: Open[] = [];
+let seq = 0;
+
+function publish() {
+  listeners.forEach((l) => l(open));
+}
+
+function show<R>(kind: Kind, render: Open['render'], duration: number): Promise<R | undefined> {
+  return new Promise((resolve) => {
+    open = [...open, { id: ++seq, kind, duration, render, resolve: resolve as (r: unknown) => void }];
+    publish();
+  });
+}
+
+function close(id: number, result: unknown) {
+  const d = open.find((o) => o.id === id);
+  if (!d) return;
+  open = open.filter((o) => o.id !== id);
+  publish();
+  d.resolve(result);
+}
+
+/**
+ * A dialog over a black barrier at 50 %, which a tap does not dismiss; it scales and
+ * fades in over 400 ms (100 ms for quick previews). Resolves with what `close` was given.
+ */
+export function showDialog<R = unknown>(
+  render: (close: (result?: R) => void) => ReactNode,
+  options: { duration?: number } = {},
+): Promise<R | undefined> {
+  return show<R>('dialog', render as Open['render'], options.duration ?? 400);
+}
+
+/** A sheet that rises from the bottom over the same barrier. */
+export function showBottomSheet<R = unknown>(render: (close: (result?: R) => void) => ReactNode): Promise<R | undefined> {
+  return show<R>('sheet', render as Open['render'], 250);
+}
+
+/** Closes every open dialog and sheet (for a page that goes away under them). */
+export function closeAllDialogs() {
+  [...open].reverse().forEach((o) => close(o.id, undefined));
+}
+
+/** Mounted once at the root, above the pages. */
+export function DialogHost() {
+  const [list, setList] = useState<Open[]>(open);
+  useEffect(() => {
+    listeners.add(setList);
+    return () => {
+      listeners.delete(setList);
+    };
+  }, []);
+  return (
+    <>
+      {list.map((o) => (
+        <Layer key={o.id} item={o} />
+      ))}
+    </>
+  );
+}
+
+const native = Platform.OS !== 'web';
+
+function Layer({ item }: { item: Open }) {
+  const t = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(t, {
+      toValue: 1,
+      duration: item.duration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: native,
+    }).start();
+  }, [t, item.duration]);
+  const doClose = (r?: unknown) => close(item.id, r);
+  const sheet = item.kind === 'sheet';
+  return (
+    <View style={styles.layer} testID={sheet ? 'bottom-sheet' : 'popup-dialog'}>
+      <Animated.View style={[styles.barrier, { opacity: t }]} />
+      <Animated.View
+        pointerEvents="box-none"
+        style={[
+          sheet ? styles.sheetArea : styles.dialogArea,
+          sheet
+            ? { transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) }] }
+            : { opacity: t, transform: [{ scale: t.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }] },
+        ]}
+      >
+        {item.render(doClose)}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 500 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sheetArea: { flex: 1, justifyContent: 'flex-end' },
+});

@@ -1,0 +1,129 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing, FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+export const ShimmerColors = { base: '#D6D6D6', highlight: '#FFFFFF', shape: '#9E9E9E' } as const;
+
+const native = Platform.OS !== 'web';
+
+/** A highlight sweeping across its child again and again, once per `period` ms. */
+export function Shimmer({ period, children }: { period: number; children: ReactNode }) {
+  const t = useRef(new Animated.Value(0)).current;
+  const { width } = useWindowDimensions();
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(t, { toValue: 1, duration: period, easing: Easing.linear, useNativeDriver: native }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [t, period]);
+  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  return (
+    <View style={styles.clip} testID="shimmer">
+      <View style={{ opacity: 0.55 }}>{children}</View>
+      <Animated.View pointerEvents="none" style={[styles.sweep, { transform: [{ translateX }] }]} />
+    </View>
+  );
+}
+
+/** One placeholder row: a block, three bars and a small square. */
+export function ShimmerLayout() {
+  const { width } = useWindowDimensions();
+  const bar = Math.max(0, width - 150);
+  return (
+    <View style={styles.rowOuter}>
+      <View style={styles.row}>
+        <View style={[styles.shape, { width: 60, height: 50 }]} />
+        <View style={{ width: 10 }} />
+        <View>
+          <View style={[styles.shape, { width: bar, height: 10 }]} />
+          <View style={{ height: 5 }} />
+          <View style={[styles.shape, { width: bar, height: 10 }]} />
+          <View style={{ height: 5 }} />
+          <View style={[styles.shape, { width: bar * 0.75, height: 10 }]} />
+        </View>
+        <View style={{ width: 10 }} />
+        <View style={[styles.shape, { width: 10, height: 10 }]} />
+      </View>
+    </View>
+  );
+}
+
+/** The chart placeholder: a disc beside a column of six squares. */
+export function ShimmerPie() {
+  return (
+    <View style={styles.pieRow}>
+      <View style={[styles.shape, { width: 200, height: 200, borderRadius: 100 }]} />
+      <View style={styles.pieColumn}>
+        {Array.from({ length: 6 }, (_, i) => (
+          <View key={i}>
+            <View style={[styles.shape, { width: 10, height: 10 }]} />
+            <View style={{ height: 10 }} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type Props = {
+  /** Number of rows (10 by default). */
+  rows?: number;
+  /** 'row' for list placeholders, 'pie' for one chart shape. */
+  shape?: 'row' | 'pie';
+  /** Fixed sweep period; by default the k-th row built sweeps every 800 + 5k ms. */
+  period?: number;
+};
+
+/** The placeholder shown while a list waits for its first answer. */
+export function ShimmerList({ rows = 10, shape = 'row', period }: Props) {
+  // Counts row builds for this placeholder; rebuilt rows continue the count.
+  const counter = useRef(0);
+  if (shape === 'pie') {
+    return (
+      <View style={styles.pieBox} testID="shimmer-list">
+        <Shimmer period={period ?? 1000}>
+          <ShimmerPie />
+        </Shimmer>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="shimmer-list"
+      style={styles.list}
+      data={Array.from({ length: rows }, (_, i) => i)}
+      keyExtractor={(i) => String(i)}
+      scrollEnabled
+      renderItem={() => {
+        counter.current += 5;
+        const p = period ?? 800 + counter.current;
+        console.log(p);
+        return (
+          <View style={styles.item}>
+            <Shimmer period={p}>
+              <ShimmerLayout />
+            </Shimmer>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  item: { paddingHorizontal: 15 },
+  clip: { overflow: 'hidden', backgroundColor: ShimmerColors.base },
+  sweep: {
+    ...StyleSheet.absoluteFill,
+    width: 80,
+    backgroundColor: ShimmerColors.highlight,
+    opacity: 0.6,
+  },
+  rowOuter: { paddingVertical: 7.5, backgroundColor: ShimmerColors.base },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  shape: { backgroundColor: ShimmerColors.shape },
+  pieBox: { paddingVertical: 20 },
+  pieRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  pieColumn: { justifyContent: 'space-around', paddingTop: 20 },
+});

@@ -1,0 +1,37 @@
+// Screens talk to a real HTTPS sample server: put Node's real fetch in place of the
+// environment's stub. The certificate is trusted per test file (see sampleServer.ts).
+// undici reports resource timings and reads the hook when it loads; the test environment's
+// performance object lacks it, so add it before undici is loaded.
+const perf = globalThis.performance as unknown as Record<string, unknown>;
+if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+
+const undici = require('undici') as typeof import('undici');
+Object.assign(globalThis, {
+  fetch: undici.fetch,
+  FormData: undici.FormData,
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The credential store has no form under Node: keep its entries in memory.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    getItemAsync: async (k: string) => entries.get(k) ?? null,
+    setItemAsync: async (k: string, v: string) => {
+      entries.set(k, v);
+    },
+    deleteItemAsync: async (k: string) => {
+      entries.delete(k);
+    },
+    isAvailableAsync: async () => true,
+  };
+});
+
+// The provider renders nothing until it measures the screen; the library's mock has fixed insets.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
