@@ -24,7 +24,8 @@ export default async function globalSetup() {
   findChromium(); // fail early with the install line
   const port = await freePort();
   const out = path.join(root, 'build', `e2e-web-${port}`);
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+  // --clear: Metro's cache keeps the app config of an earlier export, whose port is another one
+  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
     cwd: root,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', PLOVERA_BASE_URL: `localhost:${port}` },
     stdio: ['ignore', 'inherit', 'inherit'],

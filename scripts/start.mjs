@@ -6,7 +6,8 @@ const base = process.env.PLOVERA_BASE_URL ?? `localhost:${port}`;
 const out = 'build/web';
 
 console.log(`Building the web app for https://${base} ...`);
-const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+// --clear: the build settings are baked in at bundle time, and Metro's cache would keep old ones.
+const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
   stdio: 'inherit',
   env: { EXPO_OFFLINE: '1', ...process.env, PLOVERA_BASE_URL: base },
 });

@@ -1,7 +1,17 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Download } from './Download';
+import { DashboardScreen } from './Screen/DashboardScreen';
+import { LeadCreateScreen } from './Screen/Leads/LeadCreateScreen';
+import { LeadScreen } from './Screen/Leads/LeadScreen';
+import { LoginScreen } from './Screen/LoginScreen';
+import { SearchScreen } from './Screen/Search/SearchScreen';
+import { SignupScreen } from './Screen/SignupScreen';
+import { SplashScreen } from './Screen/SplashScreen';
 import { AppBar } from './widgets/AppBar';
+import { DisplayFilterDialog } from './widgets/DisplayFilterDialogLead';
+import { RouteArgument } from './widgets/RouteArgument';
 
 export type RouteSettings = { name: string; arguments?: unknown };
 /** A full-screen page: builds its screen when the navigator shows it. */
@@ -10,7 +20,17 @@ export type PageRoute = { name: string; build: () => ReactElement };
 type Row = [name: string, build: (arg: unknown) => ReactElement];
 
 // Compared in this order, exactly and case-sensitively; the first equal name wins.
-const table: Row[] = [];
+const table: Row[] = [
+  ['/', () => <SplashScreen />],
+  ['/DashboardScreen', () => <DashboardScreen />],
+  ['/LoginScreen', () => <LoginScreen />],
+  ['/SignupScreen', () => <SignupScreen />],
+  ['/LeadScreen', (a) => <LeadScreen routeArgument={a instanceof RouteArgument ? a : undefined} />],
+  ['/LeadCreateScreen', (a) => <LeadCreateScreen leadId={typeof a === 'string' ? a : undefined} />],
+  ['/DisplayFilterDialog', () => <DisplayFilterDialog />],
+  ['/SearchScreen', () => <SearchScreen />],
+  ['/Download', () => <Download />],
+];
 
 export class RouteGenerator {
   static generateRoute(settings: RouteSettings): PageRoute {

@@ -7,7 +7,7 @@ import { APIClasses } from '../src/config/APIClasses';
  * Starts a sample server for the test file, points the app's settings at it and trusts
  * its certificate. Each test starts from the generated data set with an empty record.
  */
-export function useSampleServer(): { readonly current: SampleServer } {
+export function sampleServerForFile(): { readonly current: SampleServer } {
   const box: { current: SampleServer } = { current: undefined as unknown as SampleServer };
   beforeAll(async () => {
     box.current = await startSampleServer();

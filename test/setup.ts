@@ -5,6 +5,10 @@
 const perf = globalThis.performance as unknown as Record<string, unknown>;
 if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
 
+// undici's fetch streams bodies with Node's web streams; the environment's own stream
+// globals stall any body longer than one chunk (about 16 KB), so use Node's.
+Object.assign(globalThis, require('node:stream/web'));
+
 const undici = require('undici') as typeof import('undici');
 Object.assign(globalThis, {
   fetch: undici.fetch,

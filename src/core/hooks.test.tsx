@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { useSampleServer } from '../../test/sampleServer';
+import { sampleServerForFile } from '../../test/sampleServer';
 import { APIClasses } from '../config/APIClasses';
 import { ToastHost, ToastShowClass } from '../config/ToastClass';
 import { useLoader, useSubmit } from './hooks';
 import { dataList, FailureText, request } from './request';
 
-const server = useSampleServer();
+const server = sampleServerForFile();
 
 let unhandled: unknown[] = [];
 const onUnhandled = (e: unknown) => unhandled.push(e);
@@ -28,7 +28,12 @@ function LeadNames() {
   const [rows, setRows] = useState<Record<string, unknown>[] | null>(null);
   useEffect(() => {
     void (async () => {
-      const a = await loader.run('page', APIClasses.LeadShow, { staff_id: '1', view_all: '1', start: '1', limit: '5' }, 'Get');
+      const a = await loader.run(
+        'page',
+        APIClasses.LeadShow,
+        { staff_id: '1', view_all: '1', start: '1', limit: '5' },
+        'Get',
+      );
       if (!a) return;
       setRows(a.status === 200 ? dataList(a) : []);
     })();
@@ -74,7 +79,11 @@ function NoteForm() {
   const [text, setText] = useState('');
   const send = () =>
     guard.submit(async () => {
-      const a = await request(APIClasses.AddLeadReminderNotes, { lead_id: '1', description: text, type: 'notes' }, 'Post');
+      const a = await request(
+        APIClasses.AddLeadReminderNotes,
+        { lead_id: '1', description: text, type: 'notes' },
+        'Post',
+      );
       return a.status === 200;
     });
   return (

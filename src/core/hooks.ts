@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ToastColors, ToastShowClass } from '../config/ToastClass';
 import type { Params } from '../torvan_plugin/TorvanPlugin';
@@ -46,7 +46,8 @@ export function useLoader() {
     },
     [alive],
   );
-  return { run, latest, alive };
+  // One object for the screen's life, so screens may list it in their hooks' dependencies.
+  return useMemo(() => ({ run, latest, alive }), [run, latest, alive]);
 }
 
 export type SubmitState = 0 | 1 | 2;

@@ -54,6 +54,16 @@ describe('Pager', () => {
     expect(shown).toEqual([1, 2, 3]);
   });
 
+  test('a refused first page is asked for again on the next scroll', async () => {
+    let refuse = true;
+    const { pager, asked, shown } = pagerWith({ 1: () => (refuse ? { refused: true } : { rows: [1, 2] }) });
+    await pager.first();
+    refuse = false;
+    await pager.next();
+    expect(asked).toEqual([1, 1]);
+    expect(shown).toEqual([1, 2]);
+  });
+
   test('a refusal marked as the end stops asking', async () => {
     const { pager, asked } = pagerWith({ 1: { rows: [1, 2] }, 3: { refused: true, end: true } });
     await pager.first();

@@ -20,9 +20,13 @@ export class Pager<T> {
     this.state = { start: 1, limit, inFlight: false, ended: false };
   }
 
+  // False until a first page has come back: until then the next scroll asks for page 1 again.
+  private hasFirst = false;
+
   /** Asks for the first page again (reload). */
   async first(limit = this.state.limit): Promise<void> {
     this.state = { start: 1, limit, inFlight: false, ended: false };
+    this.hasFirst = false;
     this.generation++;
     await this.load(true);
   }
@@ -30,7 +34,7 @@ export class Pager<T> {
   /** Called when the list reaches its end. */
   async next(): Promise<void> {
     if (this.state.inFlight || this.state.ended) return;
-    await this.load(false);
+    await this.load(!this.hasFirst);
   }
 
   private generation = 0;
@@ -53,6 +57,7 @@ export class Pager<T> {
       return;
     }
     this.state.start = start;
+    if (first) this.hasFirst = true;
     if (r.rows.length === 0 && !first) this.state.ended = true;
     this.onRows(r.rows, first);
   }

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { useSampleServer } from '../../test/sampleServer';
+import { sampleServerForFile } from '../../test/sampleServer';
 import { APIClasses } from '../config/APIClasses';
 import { SharedPreferenceClass } from '../config/SharedPreferenceClass';
 import { secureDelete, secureGet, secureSet } from './platform/secureStore';
 import { SessionKeys, signIn, signOut } from './signIn';
 
-const server = useSampleServer();
+const server = sampleServerForFile();
 
 const profile = {
   staffid: 7,
@@ -82,10 +82,7 @@ describe('the sign-in success rule', () => {
     expect(await SharedPreferenceClass.GetSharedData('isLogin')).toBeUndefined();
   });
 
-  test.each([
-    ['html500', undefined],
-    ['drop', undefined],
-  ] as const)('a %s answer fails without storing anything', async (mode) => {
+  test.each(['html500', 'drop'] as const)('a %s answer fails without storing anything', async (mode) => {
     await server.current.fault({ path: APIClasses.LoginAPI, mode });
     const out = await signIn('login', { username: 'admin@plovera.test', password: 'Plovera-2026' });
     expect(out.kind).toBe('failed');
@@ -119,6 +116,6 @@ test('log-out removes the session and the password, keeping "TokenID" and "ShowS
   await SharedPreferenceClass.SetSharedData('ShowScreen', 'True');
   await signIn('login', { username: 'admin@plovera.test', password: 'Plovera-2026' });
   await signOut();
-  expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['ShowScreen', 'TokenID']);
+  expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['ShowScreen', 'TokenID']);
   expect(await secureGet('password')).toBeUndefined();
 });

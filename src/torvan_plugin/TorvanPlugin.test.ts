@@ -1,8 +1,8 @@
 import { APIClasses } from '../config/APIClasses';
-import { useSampleServer } from '../../test/sampleServer';
+import { sampleServerForFile } from '../../test/sampleServer';
 import { TorvanPlugin, type Params } from './TorvanPlugin';
 
-const server = useSampleServer();
+const server = sampleServerForFile();
 
 function last<T>(list: T[]): T {
   return list[list.length - 1];

@@ -1,0 +1,145 @@
+import { useCallback, useState } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { APIClasses } from '../../config/APIClasses';
+import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
+import { ToastColors, ToastShowClass } from '../../config/ToastClass';
+import { useLoader } from '../../core/hooks';
+import { messageOf } from '../../core/request';
+import { recordText, valueText } from '../../core/recordText';
+import { AppBar, AppColors } from '../../widgets/AppBar';
+import { Icon } from '../../widgets/AppDrawer';
+
+type Rec = Record<string, unknown>;
+
+const rowTexts: Record<string, (r: Rec) => string> = {
+  Customers: (r) => recordText(r, 'company'),
+  Proposals: (r) => '#' + recordText(r, 'id') + ' - ' + recordText(r, 'proposal_to'),
+  'Proforma Invoices': (r) => 'INV - ' + recordText(r, 'invoiceid') + ' - ' + recordText(r, 'company'),
+  Projects: (r) => recordText(r, 'id') + ' - ' + recordText(r, 'name'),
+  Tasks: (r) => recordText(r, 'name'),
+  Payments: (r) => 'INV - ' + recordText(r, 'number') + ' - ' + recordText(r, 'date'),
+  'Proforma Invoice Items': (r) => 'Pro - ' + recordText(r, 'id') + ' - ' + recordText(r, 'description'),
+  Estimates: (r) => recordText(r, 'prefix') + ' - ' + recordText(r, 'number'),
+  'Estimate Items': (r) => recordText(r, 'id') + ' - ' + recordText(r, 'description'),
+};
+
+/** The text of one result row; headings are matched exactly, an unknown one gives "". */
+export function searchRowText(heading: unknown, record: unknown): string {
+  const f = typeof heading === 'string' && Object.hasOwn(rowTexts, heading) ? rowTexts[heading] : undefined;
+  return f ? f((record ?? {}) as Rec) : '';
+}
+
+type Section = { key: string; heading: unknown; title: string; data: unknown[] };
+
+function sectionsOf(body: unknown): Section[] {
+  const groups = (body as { data?: unknown } | null)?.data;
+  if (!Array.isArray(groups)) return [];
+  return groups
+    .filter((g): g is Rec => g !== null && typeof g === 'object')
+    .map((g, i) => ({
+      key: String(i),
+      heading: g.search_heading,
+      title: valueText(g.search_heading),
+      data: Array.isArray(g.result) ? g.result : [],
+    }));
+}
+
+/** Searches every record kind on the server as the text changes. */
+export function SearchScreen(_props: Record<string, unknown>) {
+  const { run } = useLoader();
+  const [sections, setSections] = useState<Section[]>([]);
+
+  const onSearchTextChanged = useCallback(
+    async (text: string) => {
+      // Preference reads are served in the order they were started, so the loads below
+      // start in typing order and only the newest text's answer is taken.
+      const staffId = await SharedPreferenceClass.GetSharedData('staff_id');
+      const answer = await run('search', APIClasses.GetMasterSearch, { search: text, staffid: staffId }, 'Post');
+      if (!answer || answer.failed) return;
+      if (answer.status !== 200) {
+        setSections([]);
+        ToastShowClass.toastShow(messageOf(answer, 'The search could not be run'), ToastColors.red);
+        return;
+      }
+      setSections(sectionsOf(answer.body));
+    },
+    [run],
+  );
+
+  const field = (
+    <TextInput
+      autoFocus
+      style={styles.field}
+      placeholder="Search "
+      placeholderTextColor="#9E9E9E"
+      selectionColor="#FFFFFF"
+      cursorColor="#FFFFFF"
+      underlineColorAndroid="transparent"
+      onChangeText={(t) => void onSearchTextChanged(t)}
+      accessibilityLabel="Search"
+      testID="search-field"
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={field}
+        actions={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel search"
+            onPress={() => void onSearchTextChanged('')}
+            style={styles.icon}
+            hitSlop={8}
+          >
+            <Icon name="cancel" color="#FFFFFF" />
+          </Pressable>
+        }
+      />
+      <SectionList
+        sections={sections}
+        stickySectionHeadersEnabled
+        keyExtractor={(_, i) => String(i)}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.header}>
+            <Text style={styles.headerText}>{section.title}</Text>
+          </View>
+        )}
+        renderItem={({ item, section }) => (
+          <View style={styles.row}>
+            <Text style={styles.rowText} numberOfLines={1}>
+              {searchRowText(section.heading, item)}
+            </Text>
+          </View>
+        )}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  field: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    paddingVertical: 8,
+    borderWidth: 0,
+    // the browser draws a focus ring around inputs otherwise
+    outlineStyle: 'none',
+  } as object,
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  header: { height: 50, backgroundColor: AppColors.primary, justifyContent: 'center', paddingHorizontal: 16 },
+  headerText: { color: '#FFFFFF', fontSize: 15 },
+  row: {
+    height: 50,
+    borderWidth: 0.2,
+    borderColor: AppColors.primary,
+    justifyContent: 'center',
+    padding: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  rowText: { fontSize: 14, color: '#212121' },
+});

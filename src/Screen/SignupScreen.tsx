@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { usePage } from '../core/navigator';
+import { CustomAppBar } from '../widgets/customappbar';
+import { CustomShapeClipper, CustomShapeClipper2, WaveBand, WaveColors } from '../widgets/custom_shape';
+import { CustomTextField, FieldIcon, LightOrange } from '../widgets/textformfield';
+import { byBucket, useScreenSize } from './LoginScreen';
+
+/** A sign-up form that sends nothing: "SIGN UP" leads to the login screen. */
+export function SignupScreen(_props: Record<string, unknown>) {
+  const { w, h, bucket } = useScreenSize();
+  const page = usePage();
+  const [checkBoxValue, setCheckBoxValue] = useState(false);
+  const small = (l: number, m: number, s: number) => byBucket(bucket, l, m, s);
+
+  const clipShape = () => {
+    const circle = h / 5.5;
+    const band1 = h / small(8, 7, 6.5);
+    return (
+      <View style={{ width: w, height: Math.max(band1, circle) }}>
+        <WaveBand clipper={CustomShapeClipper} width={w} height={band1} opacity={0.75} />
+        <WaveBand clipper={CustomShapeClipper2} width={w} height={h / small(12, 11, 10)} opacity={0.5} />
+        <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add photo"
+            onPress={() => console.log('Adding photo')}
+          >
+            <FieldIcon name="addPhoto" size={small(40, 33, 31)} color={LightOrange} />
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+
+  const elevation = small(12, 10, 8);
+  const gap = <View style={{ height: h / 60 }} />;
+  const form = () => (
+    <View style={{ marginHorizontal: w / 12, marginTop: h / 20 }}>
+      <CustomTextField hint="First Name" icon="person" elevation={elevation} />
+      {gap}
+      <CustomTextField hint="Last Name" icon="person" elevation={elevation} />
+      {gap}
+      <CustomTextField hint="Email ID" icon="email" keyboardType="email-address" elevation={elevation} />
+      {gap}
+      <CustomTextField hint="Mobile Number" icon="phone" keyboardType="number-pad" elevation={elevation} />
+      {gap}
+      <CustomTextField hint="Password" icon="lock" obscureText elevation={elevation} />
+    </View>
+  );
+
+  const acceptTermsTextRow = () => (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: checkBoxValue }}
+      accessibilityLabel="I accept all terms and conditions"
+      onPress={() => {
+        Keyboard.dismiss();
+        setCheckBoxValue((v) => !v);
+      }}
+      style={[styles.termsRow, { marginTop: h / 100 }]}
+    >
+      <View style={[styles.box, checkBoxValue && styles.boxOn]}>
+        {checkBoxValue ? <FieldIcon name="check" size={16} color="#FFFFFF" /> : null}
+      </View>
+      <Text style={{ fontSize: small(12, 11, 10), color: '#424242' }}>I accept all terms and conditions</Text>
+    </Pressable>
+  );
+
+  const buttonWidth = w / small(4, 3.75, 3.5);
+  const button = () => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => page.replace('/LoginScreen')}
+      style={[styles.button, { width: buttonWidth }]}
+    >
+      <Svg width={buttonWidth} height={40} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id="signUpButton" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={WaveColors.from} />
+            <Stop offset="1" stopColor={WaveColors.to} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width={buttonWidth} height={40} rx="10" fill="url(#signUpButton)" />
+      </Svg>
+      <Text style={[styles.buttonText, { fontSize: small(14, 12, 10) }]}>SIGN UP</Text>
+    </Pressable>
+  );
+
+  const infoTextRow = () => (
+    <Text style={[styles.info, { marginTop: h / 40, fontSize: small(12, 11, 10) }]}>Or create using social media</Text>
+  );
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 5 }}>
+      <View style={{ opacity: 0.88 }}>
+        <CustomAppBar />
+      </View>
+      {clipShape()}
+      {form()}
+      {acceptTermsTextRow()}
+      <View style={{ height: h / 35 }} />
+      {button()}
+      {infoTextRow()}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  circle: {
+    alignSelf: 'center',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  termsRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: '#757575',
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: LightOrange, borderColor: LightOrange },
+  button: {
+    height: 40,
+    borderRadius: 10,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  buttonText: { color: '#FFFFFF', fontWeight: '500' },
+  info: { textAlign: 'center', color: '#616161' },
+});

@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { SharedPreferenceClass } from '../config/SharedPreferenceClass';
+import { ToastColors, ToastShowClass } from '../config/ToastClass';
+import { usePage } from '../core/navigator';
+import { messageOf } from '../core/request';
+import { signIn } from '../core/signIn';
+import { FieldIcon } from '../widgets/textformfield';
+
+const Images: Record<string, ImageSourcePropType> = {
+  'images/splashmain.png': require('../../assets/images/splashmain.png'),
+  'images/Splash1.png': require('../../assets/images/Splash1.png'),
+  'images/Splash2.png': require('../../assets/images/Splash2.png'),
+  'images/Splash3.png': require('../../assets/images/Splash3.png'),
+};
+
+const LightBlue = '#64B5F6';
+const Blue = '#1E88E5';
+
+type IntroPage = { title: string; icon: string; pageBg: string };
+
+/** The intro pages: four on the first runs, one once a silent re-login has succeeded. */
+export function introPages(showScreen: string | undefined): IntroPage[] {
+  if (showScreen === 'True') return [{ title: '', icon: 'images/splashmain.png', pageBg: Blue }];
+  return [
+    { title: '', icon: 'images/splashmain.png', pageBg: LightBlue },
+    { title: '', icon: 'images/Splash1.png', pageBg: Blue },
+    { title: '', icon: 'images/Splash2.png', pageBg: LightBlue },
+    { title: '', icon: 'images/Splash3.png', pageBg: LightBlue },
+  ];
+}
+
+/** Intro pages, and a silent re-login with the stored credentials at once. */
+export function SplashScreen(_props: Record<string, unknown>) {
+  const { width } = useWindowDimensions();
+  const page = usePage();
+  const swiper = useRef<FlatList<IntroPage>>(null);
+  const [pages, setPages] = useState<IntroPage[]>([]);
+  const [index, setIndex] = useState(0);
+  // A horizontal list does not stretch its pages: give them the height of the area.
+  const [areaHeight, setAreaHeight] = useState(0);
+  const count = pages.length === 0 ? 4 : pages.length;
+
+  const getData = useCallback(async () => {
+    const showScreen = await SharedPreferenceClass.GetSharedData('ShowScreen');
+    setIndex(0);
+    setPages(introPages(showScreen));
+  }, []);
+
+  // Navigates only while the splash is still the page on top; the session is stored either way.
+  const _CheckLogin = useCallback(async () => {
+    const out = await signIn('relogin');
+    switch (out.kind) {
+      case 'success':
+        page.replace('/DashboardScreen');
+        break;
+      case 'refused':
+        page.replace('/LoginScreen');
+        break;
+      case 'failed':
+        // The pages and buttons stay usable; "Skip" tries again.
+        if (page.isTop()) ToastShowClass.toastShow(messageOf(out.answer), ToastColors.red);
+        break;
+      case 'incomplete':
+        break;
+    }
+  }, [page]);
+
+  useEffect(() => {
+    void getData();
+    void _CheckLogin();
+  }, [getData, _CheckLogin]);
+
+  const skip = async () => {
+    const isLogin = await SharedPreferenceClass.GetSharedData('isLogin');
+    if (isLogin === 'True') void _CheckLogin();
+    else page.replace('/LoginScreen');
+  };
+
+  const next = () => {
+    if (index < count - 1) {
+      const to = index + 1;
+      swiper.current?.scrollToIndex({ index: to, animated: true });
+      setIndex(to);
+    } else {
+      void skip();
+    }
+  };
+
+  const onPageChanged = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    setIndex(Math.min(Math.max(i, 0), count - 1));
+  };
+
+  const _buildPage = ({ title, icon, pageBg }: IntroPage) => (
+    <View style={{ width, height: areaHeight, paddingHorizontal: 16 }} accessibilityLabel={title || undefined}>
+      <View style={[styles.card, { backgroundColor: pageBg }]}>
+        <Image source={Images[icon]} resizeMode="stretch" style={styles.image} />
+      </View>
+    </View>
+  );
+
+  const last = index >= count - 1;
+  const _buildButtons = () => (
+    <View style={styles.buttons}>
+      <Pressable accessibilityRole="button" onPress={() => void skip()} hitSlop={8} style={styles.skip}>
+        <Text style={styles.skipText}>Skip</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={last ? 'Done' : 'Next page'}
+        onPress={next}
+        hitSlop={8}
+        style={styles.next}
+      >
+        <FieldIcon name={last ? 'check' : 'forward'} size={28} color={Blue} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.swiperArea} onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}>
+        {pages.length === 0 ? null : (
+          <FlatList
+            ref={swiper}
+            testID="intro-pages"
+            data={pages}
+            horizontal
+            pagingEnabled
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(_p, i) => String(i)}
+            renderItem={({ item }) => _buildPage(item)}
+            getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
+            onMomentumScrollEnd={onPageChanged}
+            initialScrollIndex={0}
+          />
+        )}
+      </View>
+      <View style={{ height: 10 }} />
+      {_buildButtons()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingVertical: 24 },
+  swiperArea: { flex: 1 },
+  card: { flex: 1, borderRadius: 30, overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16 },
+  skip: { paddingHorizontal: 16, paddingVertical: 10 },
+  skipText: { color: '#9E9E9E', fontSize: 16 },
+  next: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,183 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { CommanClass } from '../config/commanClass';
+import { formatYmd, PickerFirstDate, PickerLastDate } from '../core/dates';
+import { usePage } from '../core/navigator';
+import { AppBar, AppColors, BarIcon } from './AppBar';
+import { pickDate } from './DatePicker';
+
+type Criterion = {
+  label: string;
+  write: (value: string) => void;
+};
+
+/** The five date criteria, top to bottom, each with the shared value it writes. */
+export const FilterCriteria: readonly Criterion[] = [
+  { label: 'Date Added', write: (v) => (CommanClass.DateAdded = v) },
+  { label: 'Date Assigned', write: (v) => (CommanClass.DateAssigned = v) },
+  { label: 'Last Contact Date', write: (v) => (CommanClass.DateLastContact = v) },
+  { label: 'Date Converted', write: (v) => (CommanClass.DateConverted = v) },
+  { label: 'Last Status Changed Date', write: (v) => (CommanClass.DateLastStatus = v) },
+];
+
+export const StartLabel = 'Start Date';
+export const EndLabel = 'End Date';
+
+/** One criterion's state: ticked, and the picked days (undefined until picked). */
+type Pick = { ticked: boolean; start?: string; end?: string };
+
+const opening = (): Pick[] => FilterCriteria.map(() => ({ ticked: false }));
+
+/**
+ * The value a criterion sends: "" when not ticked, otherwise "start,end". A side never
+ * picked is sent empty, so the server never receives the label in place of a day.
+ */
+export function filterValue(p: Pick): string {
+  return p.ticked ? `${p.start ?? ''},${p.end ?? ''}` : '';
+}
+
+type Props = {
+  /** Closes the sheet; true after "Apply Filters". As a route the page pops itself. */
+  close?: (applied?: boolean) => void;
+};
+
+/** The lead filter sheet: date ranges on five criteria, written to the shared values. */
+export function DisplayFilterDialog({ close }: Props) {
+  const page = usePage();
+  const asSheet = close !== undefined;
+  const done = close ?? ((r?: boolean) => page.pop(r));
+  const [picks, setPicks] = useState<Pick[]>(opening);
+
+  const update = (i: number, change: Partial<Pick>) =>
+    setPicks((list) => list.map((p, k) => (k === i ? { ...p, ...change } : p)));
+
+  const CheckDate = async (i: number, side: 'start' | 'end') => {
+    const d = await pickDate({ initial: new Date(), min: PickerFirstDate, max: PickerLastDate, mode: 'date' });
+    if (d) update(i, { [side]: formatYmd(d) });
+  };
+
+  const clearSelection = () => setPicks(opening());
+
+  const apply = () => {
+    const values = picks.map(filterValue);
+    values.forEach((v, i) => FilterCriteria[i].write(v));
+    CommanClass.isFilter = true;
+    console.log(values.join(',') + ' ');
+    done(true);
+  };
+
+  return (
+    <View style={[styles.page, asSheet && styles.sheet]} testID="filter-sheet">
+      <AppBar
+        title="Filter"
+        left={asSheet ? <BarIcon label="Close" glyph="✕" onPress={() => done(undefined)} /> : undefined}
+        actions={
+          <Pressable accessibilityRole="button" onPress={clearSelection} style={styles.clear} hitSlop={8}>
+            <Text style={styles.clearText}>Clear</Text>
+          </Pressable>
+        }
+      />
+      <ScrollView style={asSheet && styles.sheetScroll} contentContainerStyle={styles.body}>
+        {FilterCriteria.map((c, i) => {
+          const p = picks[i];
+          return (
+            <View key={c.label} style={styles.criterion}>
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityLabel={c.label}
+                accessibilityState={{ checked: p.ticked }}
+                onPress={() => update(i, { ticked: !p.ticked })}
+                style={styles.checkRow}
+                hitSlop={6}
+              >
+                <View style={[styles.box, p.ticked && styles.boxOn]}>
+                  {p.ticked ? <Text style={styles.tick}>✓</Text> : null}
+                </View>
+                <Text style={styles.label}>{c.label}</Text>
+              </Pressable>
+              <View style={styles.dates}>
+                <DateItem
+                  label={`${c.label} start`}
+                  text={p.start ?? StartLabel}
+                  onPress={() => void CheckDate(i, 'start')}
+                />
+                <DateItem label={`${c.label} end`} text={p.end ?? EndLabel} onPress={() => void CheckDate(i, 'end')} />
+              </View>
+            </View>
+          );
+        })}
+        <Pressable accessibilityRole="button" onPress={apply} style={styles.apply}>
+          <Text style={styles.applyText}>Apply Filters</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function DateItem({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${text}`}
+      onPress={onPress}
+      style={styles.dateItem}
+      hitSlop={6}
+    >
+      <Svg width={18} height={18} viewBox="0 0 24 24" style={styles.dateIcon}>
+        <Path
+          d="M7 2v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2h-2V2h-2v2H9V2zM5 9h14v11H5zm2 2v2h4v-2zm6 0v2h4v-2z"
+          fill="#616161"
+        />
+      </Svg>
+      <Text style={styles.dateText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // A sheet is as tall as its content, up to most of the screen.
+  sheet: {
+    flex: 0,
+    flexBasis: 'auto',
+    maxHeight: '90%',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  sheetScroll: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
+  clear: { paddingHorizontal: 12, paddingVertical: 8 },
+  clearText: { color: AppColors.white, fontSize: 16, fontWeight: '500' },
+  body: { paddingHorizontal: 16, paddingVertical: 12 },
+  criterion: { paddingVertical: 6 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderColor: '#757575',
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  boxOn: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  tick: { color: AppColors.white, fontSize: 14, lineHeight: 16, fontWeight: '700' },
+  label: { fontStyle: 'italic', color: AppColors.primary, fontSize: 15 },
+  dates: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 6 },
+  dateItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  dateIcon: { marginRight: 5 },
+  dateText: { fontSize: 14, color: '#424242' },
+  apply: {
+    alignSelf: 'center',
+    marginTop: 16,
+    marginBottom: 8,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: '#448AFF',
+  },
+  applyText: { color: AppColors.white, fontSize: 16, fontWeight: '500' },
+});
