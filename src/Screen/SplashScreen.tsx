@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -146,6 +147,9 @@ export function SplashScreen(_props: Record<string, unknown>) {
             renderItem={({ item }) => _buildPage(item)}
             getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
             onMomentumScrollEnd={onPageChanged}
+            // The browser's scroll view reports no momentum events: follow the scroll itself.
+            onScroll={Platform.OS === 'web' ? onPageChanged : undefined}
+            scrollEventThrottle={100}
             initialScrollIndex={0}
           />
         )}
