@@ -1,8 +1,9 @@
-// Prints figures for the lead list: local search per keystroke, and rows mounted for 10,000 leads.
+// Prints figures: local search per keystroke, rows mounted for 10,000 leads, and the web bundle size.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { filterRows } from '../src/core/localSearch';
 import { leadSearchFields } from '../src/modelclass/ViewCRMLeadModelClass';
@@ -57,6 +58,36 @@ function mountBench(): void {
   }
 }
 
+/** Size of the web build's JavaScript, as shipped and gzipped. */
+function bundleBench(): void {
+  const dir = mkdtempSync(path.join(tmpdir(), 'plovera-web-'));
+  const root = path.resolve(__dirname, '..');
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  try {
+    if (r.status !== 0) throw new Error(r.stderr);
+    const files: string[] = [];
+    const walk = (d: string) =>
+      readdirSync(d).forEach((n) => {
+        const p = path.join(d, n);
+        if (statSync(p).isDirectory()) walk(p);
+        else if (p.endsWith('.js')) files.push(p);
+      });
+    walk(dir);
+    const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
+    const gz = files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+    console.log(`web bundle: ${(raw / 1024).toFixed(0)} KB of JavaScript, ${(gz / 1024).toFixed(0)} KB gzipped`);
+  } catch {
+    console.log('web bundle size: the export failed');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 searchBench(10_000);
 searchBench(100_000);
 mountBench();
+bundleBench();
