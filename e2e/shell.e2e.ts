@@ -6,3 +6,9 @@ test('an unknown address shows the error page', async ({ page }) => {
   await expect(page.getByText('Error', { exact: true })).toBeVisible();
   await shot(page, 'error-page');
 });
+
+test('a page that needs a session, opened by address while signed out, leads to the login', async ({ page }) => {
+  await page.goto(origin() + '/LeadScreen');
+  await expect(page.getByPlaceholder('username')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/LoginScreen');
+});

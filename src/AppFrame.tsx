@@ -1,11 +1,6 @@
-import {
-  getPathFromState,
-  NavigationContainer,
-  type LinkingOptions,
-  type RouteProp,
-} from '@react-navigation/native';
+import { getPathFromState, NavigationContainer, type LinkingOptions, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,8 +15,9 @@ import {
   settlePage,
   type PageParams,
 } from './core/navigator';
+import { guardEntry } from './core/platform/entry';
 import { RouteGenerator } from './RouteGenerator';
-import { DialogHost } from './widgets/PopupDialog';
+import { closeDialogsOf, DialogHost } from './widgets/PopupDialog';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams>>();
 
@@ -31,6 +27,7 @@ function PageHost({ route }: { route: RouteProp<Record<string, PageParams>, stri
   const name = params?.name ?? route.name;
   const id = params?.__id;
   useEffect(() => () => settlePage(id), [id]);
+  useEffect(() => () => closeDialogsOf(route.key), [route.key]);
   const page = useMemo(() => RouteGenerator.generateRoute({ name, arguments: pageArgument(id) }), [name, id]);
   const info = useMemo(() => ({ key: route.key, id }), [route.key, id]);
   return <PageContext.Provider value={info}>{page.build()}</PageContext.Provider>;
@@ -50,11 +47,18 @@ function linkingFor(names: string[]): LinkingOptions<Record<string, PageParams>>
 
 type Props = { initialRoute?: string; initialArg?: unknown };
 
+// Pages anyone may open without a session.
+const OPEN_PAGES = new Set(['/', '/LoginScreen', '/SignupScreen']);
+
 /** The app frame: one stack whose every page is resolved through the route table. */
 export function AppFrame({ initialRoute = '/', initialArg }: Props) {
   const names = useMemo(() => RouteGenerator.names(), []);
   setKnownRouteNames(names);
   const linking = useMemo(() => linkingFor(names), [names]);
+  const [entryChecked, setEntryChecked] = useState(false);
+  useEffect(() => {
+    void guardEntry(new Set(names.filter((n) => !OPEN_PAGES.has(n)))).finally(() => setEntryChecked(true));
+  }, [names]);
   const first = names.includes(initialRoute) ? initialRoute : ERROR_SCREEN;
   const firstParams = useMemo(
     () => (initialArg === undefined ? { name: initialRoute } : { name: initialRoute, __id: registerPage(initialArg) }),
@@ -64,23 +68,25 @@ export function AppFrame({ initialRoute = '/', initialArg }: Props) {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Plovera' }}>
-          <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-            {names.map((n) => (
+        {entryChecked ? (
+          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Plovera' }}>
+            <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+              {names.map((n) => (
+                <Stack.Screen
+                  key={n}
+                  name={n}
+                  component={PageHost}
+                  initialParams={n === first ? firstParams : undefined}
+                />
+              ))}
               <Stack.Screen
-                key={n}
-                name={n}
+                name={ERROR_SCREEN}
                 component={PageHost}
-                initialParams={n === first ? firstParams : undefined}
+                initialParams={first === ERROR_SCREEN ? firstParams : undefined}
               />
-            ))}
-            <Stack.Screen
-              name={ERROR_SCREEN}
-              component={PageHost}
-              initialParams={first === ERROR_SCREEN ? firstParams : undefined}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
+            </Stack.Navigator>
+          </NavigationContainer>
+        ) : null}
         <DialogHost />
         <ToastHost />
       </View>

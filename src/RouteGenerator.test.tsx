@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppFrame } from './AppFrame';
+import { Text } from 'react-native';
+
 import { Navigator, navigationRef } from './core/navigator';
 import { RouteGenerator } from './RouteGenerator';
+import { showBottomSheet, showDialog } from './widgets/PopupDialog';
 
 const top = () => (navigationRef.getCurrentRoute()?.params as { name?: string } | undefined)?.name;
 
@@ -65,5 +68,23 @@ describe('the navigator', () => {
     });
     await expect(result).resolves.toBeUndefined();
     expect(top()).toBe('/Download');
+  });
+
+  test('a page that leaves takes the dialogs and sheets it opened with it', async () => {
+    let dialog: Promise<unknown> = Promise.resolve('unset');
+    let sheet: Promise<unknown> = Promise.resolve('unset');
+    await act(async () => {
+      void Navigator.push('/NoSuchScreen');
+    });
+    await act(async () => {
+      dialog = showDialog(() => <Text>Pick a date</Text>);
+      sheet = showBottomSheet(() => <Text>Sort by</Text>);
+    });
+    expect(screen.getByText('Pick a date')).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    await expect(dialog).resolves.toBeUndefined();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.queryByText('Pick a date')).toBeNull();
+    expect(screen.queryByText('Sort by')).toBeNull();
   });
 });

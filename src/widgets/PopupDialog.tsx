@@ -1,9 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { navigationRef } from '../core/navigator';
 
 type Kind = 'dialog' | 'sheet';
 type Open = {
   id: number;
+  // The page that opened it: its dialogs go when it goes.
+  owner: string | undefined;
   kind: Kind;
   duration: number;
   render: (close: (result?: unknown) => void) => ReactNode;
@@ -20,7 +24,8 @@ function publish() {
 
 function show<R>(kind: Kind, render: Open['render'], duration: number): Promise<R | undefined> {
   return new Promise((resolve) => {
-    open = [...open, { id: ++seq, kind, duration, render, resolve: resolve as (r: unknown) => void }];
+    const owner = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+    open = [...open, { id: ++seq, owner, kind, duration, render, resolve: resolve as (r: unknown) => void }];
     publish();
   });
 }
@@ -54,6 +59,14 @@ export function closeAllDialogs() {
   [...open].reverse().forEach((o) => close(o.id, undefined));
 }
 
+/** Closes the dialogs and sheets that a page opened, when that page leaves the stack. */
+export function closeDialogsOf(pageKey: string) {
+  [...open]
+    .reverse()
+    .filter((o) => o.owner === pageKey)
+    .forEach((o) => close(o.id, undefined));
+}
+
 /** Mounted once at the root, above the pages. */
 export function DialogHost() {
   const [list, setList] = useState<Open[]>(open);
@@ -62,6 +75,16 @@ export function DialogHost() {
     return () => {
       listeners.delete(setList);
     };
+  }, []);
+  // The back button closes the dialog on top before it closes a page.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = open[open.length - 1];
+      if (!top) return false;
+      close(top.id, undefined);
+      return true;
+    });
+    return () => sub.remove();
   }, []);
   return (
     <>
