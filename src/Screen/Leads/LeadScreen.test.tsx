@@ -160,6 +160,22 @@ describe('paging', () => {
     expect(await starts()).toEqual(['1']);
   });
 
+  test.each([
+    ['', ['1', '21']],
+    ['an', ['1']],
+  ])('a first page too short to scroll a tall window, search %j, asks for: %j', async (text, asked) => {
+    await openList();
+    if (text) {
+      await fireEvent.press(screen.getByLabelText('Search leads'));
+      await fireEvent.changeText(screen.getByPlaceholderText('Search Lead By Name'), text);
+    }
+    await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 2000 } } });
+    await fireEvent(list(), 'contentSizeChange', 400, 20 * 72);
+    await fireEvent(list(), 'onEndReached');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await starts()).toEqual(asked);
+  });
+
   test('a further page the server refused is asked for again on the next scroll to the end', async () => {
     await openList();
     await server.current.fault({ path: '/api/leads', mode: 'html500', times: 1 });

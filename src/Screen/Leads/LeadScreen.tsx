@@ -294,6 +294,7 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
           <LeadList
             rows={search.shown}
             onEndReached={ViewCRMDetailMore}
+            fillWhenShort={search.getText() === ''}
             onOpen={(row) => void showLeadData(valueText(row.id))}
             onCall={callLead}
           />
@@ -352,6 +353,8 @@ function BarIconDark({ label, glyph, onPress }: { label: string; glyph: string; 
 type ListProps = {
   rows: readonly ViewCRMLeadModelClass[];
   onEndReached?: () => void;
+  /** A list too short to scroll asks for more by itself (not while a search narrows it). */
+  fillWhenShort?: boolean;
   onOpen?: (row: ViewCRMLeadModelClass) => void;
   onCall?: (row: ViewCRMLeadModelClass) => void;
 };
@@ -359,10 +362,19 @@ type ListProps = {
 const nothing = () => undefined;
 
 /** The virtualized list of lead rows (also rendered alone by the benchmarks). */
-export function LeadList({ rows, onEndReached = nothing, onOpen = nothing, onCall = nothing }: ListProps) {
+export function LeadList({
+  rows,
+  onEndReached = nothing,
+  fillWhenShort = false,
+  onOpen = nothing,
+  onCall = nothing,
+}: ListProps) {
   // Only a list the user has scrolled asks for more: a short list (a search with few
   // matches) also "reaches its end", and must not page through the server by itself.
+  // A page that does not fill a tall window cannot be scrolled, so that one may.
   const offset = useRef(0);
+  const contentHeight = useRef(0);
+  const viewHeight = useRef(0);
   return (
     <FlatList
       onScroll={(e) => {
@@ -374,8 +386,15 @@ export function LeadList({ rows, onEndReached = nothing, onOpen = nothing, onCal
       keyExtractor={(row, i) => `${row.id ?? ''}#${i}`}
       renderItem={({ item }) => <LeadRow row={item} onOpen={onOpen} onCall={onCall} />}
       getItemLayout={(_d, index) => ({ length: LeadRowHeight, offset: LeadRowHeight * index, index })}
+      onContentSizeChange={(_w, h) => {
+        contentHeight.current = h;
+      }}
+      onLayout={(e) => {
+        viewHeight.current = e.nativeEvent.layout.height;
+      }}
       onEndReached={() => {
-        if (offset.current > 0) onEndReached();
+        const short = viewHeight.current > 0 && contentHeight.current <= viewHeight.current;
+        if (offset.current > 0 || (fillWhenShort && short)) onEndReached();
       }}
       onEndReachedThreshold={0.2}
     />
