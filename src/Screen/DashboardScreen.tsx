@@ -10,7 +10,7 @@ import { colorFromHex } from '../core/colors';
 import { useAlive, useLoader } from '../core/hooks';
 import { usePage } from '../core/navigator';
 import { messageOf } from '../core/request';
-import { valueText } from '../core/recordText';
+import { urlPart, valueText } from '../core/recordText';
 import { signOut } from '../core/signIn';
 import { AppDrawer, Icon, type IconName } from '../widgets/AppDrawer';
 import { AppColors } from '../widgets/AppBar';
@@ -68,13 +68,7 @@ function tileTotal(v: unknown): string {
 
 /** The staff picture address on the image host. */
 export function staffThumbnail(staffId: string, imageName: string): string {
-  return (
-    APIClasses.ImageBaseURL +
-    '/uploads/staff_profile_images/' +
-    encodeURIComponent(staffId) +
-    '/thumb_' +
-    encodeURIComponent(imageName)
-  );
+  return APIClasses.ImageBaseURL + '/uploads/staff_profile_images/' + urlPart(staffId) + '/thumb_' + urlPart(imageName);
 }
 
 type Staff = {

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { usePage } from '../core/navigator';
 import { CustomAppBar } from '../widgets/customappbar';
-import { CustomShapeClipper, CustomShapeClipper2, WaveBand, WaveColors } from '../widgets/custom_shape';
+import { CustomShapeClipper, CustomShapeClipper2, GradientFill, WaveBand } from '../widgets/custom_shape';
 import { CustomTextField, FieldIcon, LightOrange } from '../widgets/textformfield';
 import { byBucket, useScreenSize } from './LoginScreen';
 
@@ -76,15 +75,7 @@ export function SignupScreen(_props: Record<string, unknown>) {
       onPress={() => page.replace('/LoginScreen')}
       style={[styles.button, { width: buttonWidth }]}
     >
-      <Svg width={buttonWidth} height={40} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient id="signUpButton" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={WaveColors.from} />
-            <Stop offset="1" stopColor={WaveColors.to} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width={buttonWidth} height={40} rx="10" fill="url(#signUpButton)" />
-      </Svg>
+      <GradientFill width={buttonWidth} height={40} radius={10} />
       <Text style={[styles.buttonText, { fontSize: small(14, 12, 10) }]}>SIGN UP</Text>
     </Pressable>
   );

@@ -50,10 +50,21 @@ export function AppBar({ title, back, onBack, left, actions }: Props) {
 }
 
 /** A square icon button for the app bar. */
-export function BarIcon({ label, glyph, onPress }: { label: string; glyph: string; onPress: () => void }) {
+export function BarIcon({
+  label,
+  glyph,
+  onPress,
+  color = AppColors.white,
+}: {
+  label: string;
+  glyph: string;
+  onPress: () => void;
+  /** Glyph colour: white on the blue bar, darker on light surfaces. */
+  color?: string;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.icon} hitSlop={8}>
-      <Text style={styles.iconText}>{glyph}</Text>
+      <Text style={[styles.iconText, { color }]}>{glyph}</Text>
     </Pressable>
   );
 }

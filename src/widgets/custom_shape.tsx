@@ -1,5 +1,6 @@
 import { useId } from 'react';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { StyleSheet } from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 /** Outline of the first header wave; (w, h) is the band's size, starting at the top-left corner. */
 export class CustomShapeClipper {
@@ -31,6 +32,25 @@ export class CustomShapeClipper2 {
 
 export const WaveColors = { from: '#64B5F6', to: '#1E88E5' } as const;
 
+// An id of its own per drawing: on the web every gradient id shares one document.
+const useGradientId = () => `grad${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+
+/** The light-blue-to-blue gradient filling its parent from left to right, with rounded corners. */
+export function GradientFill({ width, height, radius = 0 }: { width: number; height: number; radius?: number }) {
+  const id = useGradientId();
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={WaveColors.from} />
+          <Stop offset="1" stopColor={WaveColors.to} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width={width} height={height} rx={radius} fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
 type BandProps = {
   clipper: { getClip(w: number, h: number): string };
   width: number;
@@ -42,7 +62,7 @@ type BandProps = {
 
 /** A band of the header: a gradient cut by a wave outline. Redrawn with every size. */
 export function WaveBand({ clipper, width, height, opacity, from = WaveColors.from, to = WaveColors.to }: BandProps) {
-  const id = `wave${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const id = useGradientId();
   return (
     <Svg width={width} height={height} style={{ position: 'absolute', top: 0, left: 0 }} pointerEvents="none">
       <Defs>

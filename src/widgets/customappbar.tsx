@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Navigator } from '../core/navigator';
-import { WaveColors } from './custom_shape';
+import { GradientFill } from './custom_shape';
 
 /** The sign-up screen's top band: a gradient with a back arrow. */
 export function CustomAppBar() {
@@ -10,15 +9,7 @@ export function CustomAppBar() {
   const h = height / 10;
   return (
     <View style={{ width, height: h }}>
-      <Svg width={width} height={h} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient id="customAppBar" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={WaveColors.from} />
-            <Stop offset="1" stopColor={WaveColors.to} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width={width} height={h} fill="url(#customAppBar)" />
-      </Svg>
+      <GradientFill width={width} height={h} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"

@@ -71,9 +71,6 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
   const [searchText, setSearchText] = useState('');
   const filters = useRef<Filters>(noFilters());
   const sortOption = useRef<LeadSortOption>(0);
-  // Until a first page is taken in, the end of the list asks for the first page again.
-  const firstTaken = useRef(false);
-  const firstAnswerTaken = useRef(false);
 
   /** Full list sorted by the current option; the shown rows follow the search text. */
   const showFull = useCallback(
@@ -107,7 +104,6 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
     console.log(params);
     const a = await run('page', APIClasses.LeadShow, params, 'Get');
     if (!a) return { refused: true };
-    if (start === 1) firstAnswerTaken.current = takenIn(a);
     if (takenIn(a)) {
       const rows = dataList(a).map((r) => new ViewCRMLeadModelClass(r));
       console.log(rows.length);
@@ -125,7 +121,6 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
   const onRows = (rows: ViewCRMLeadModelClass[], first: boolean) => {
     if (!alive.current) return;
     if (first) {
-      firstTaken.current = firstAnswerTaken.current;
       LeadScreen.isDataFetched = true;
       setDataFetched(true);
       showFull(rows);
@@ -151,8 +146,6 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
   };
 
   const ViewCRMDetail = async () => {
-    firstTaken.current = false;
-    firstAnswerTaken.current = false;
     showFull([]);
     await paging.first(LeadScreen.limit);
   };
@@ -178,15 +171,8 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const ViewCRMDetailMore = () => {
-    const p = paging.pager;
-    if (p.state.inFlight) return;
-    if (!firstTaken.current) {
-      void ViewCRMDetail();
-      return;
-    }
-    void paging.next();
-  };
+  // The pager asks for page 1 again while no first page has been taken in.
+  const ViewCRMDetailMore = () => void paging.next();
 
   const OrderInfo = (option: LeadSortOption) => {
     sortOption.current = option;
@@ -330,7 +316,7 @@ function DisplayDialogSort({ close }: { close: (option?: LeadSortOption) => void
     <View style={styles.sheet} testID="sort-sheet">
       <View style={styles.sheetHead}>
         <Text style={styles.sheetTitle}>Sort</Text>
-        <BarIconDark label="Close" glyph="✕" onPress={() => close(undefined)} />
+        <BarIcon label="Close" glyph="✕" color="#616161" onPress={() => close(undefined)} />
       </View>
       {LeadSortLabels.map(([option, label]) => (
         <Pressable key={option} accessibilityRole="button" onPress={() => close(option)} style={styles.sortRow}>
@@ -339,14 +325,6 @@ function DisplayDialogSort({ close }: { close: (option?: LeadSortOption) => void
         </Pressable>
       ))}
     </View>
-  );
-}
-
-function BarIconDark({ label, glyph, onPress }: { label: string; glyph: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.closeIcon}>
-      <Text style={styles.closeText}>{glyph}</Text>
-    </Pressable>
   );
 }
 
@@ -491,8 +469,6 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16 },
   sheetHead: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, height: 52 },
   sheetTitle: { flex: 1, fontSize: 18, fontWeight: '600', color: '#212121' },
-  closeIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 18, color: '#616161' },
   sortRow: {
     flexDirection: 'row',
     alignItems: 'center',
