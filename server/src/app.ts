@@ -13,6 +13,7 @@ import { registerSearchRoutes } from './routes/search';
 import { registerLeadRoutes } from './routes/leads';
 import { registerPageRoutes } from './routes/pages';
 import { registerActivityRoutes } from './routes/activity';
+import { registerSalesRoutes } from './routes/sales';
 
 export interface ServerOptions {
   https?: { key: string; cert: string };
@@ -102,6 +103,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerSearchRoutes(app);
   registerLeadRoutes(app);
   registerActivityRoutes(app);
+  registerSalesRoutes(app);
   registerPageRoutes(app);
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;

@@ -1205,7 +1205,80 @@ export function generateData(seed = 20261201): Db {
     });
   }
 
+  addFixedInvoice(db);
   return db;
+}
+
+/** Id of the fixed invoice below. */
+export const FIXED_INVOICE_ID = String(COUNTS.invoices + 1);
+
+/**
+ * One invoice with hand-picked amounts, added after the generated ones (it draws nothing
+ * from the seed): two payments whose decimals do not add up exactly in binary floating point.
+ */
+function addFixedInvoice(db: Db): void {
+  const id = FIXED_INVOICE_ID;
+  const items: [string, string, string, string | null][] = [
+    ['Setup fee', 'One-time onboarding & configuration', '250.00', '18'],
+    ['Training session', 'Half-day remote training', '174.00', null],
+  ];
+  items.forEach(([description, long, rate, tax], k) => {
+    const item: Rec = {
+      id: String(db.items.length + 1),
+      rel_id: id,
+      rel_type: 'invoice',
+      description,
+      long_description: long,
+      qty: '1',
+      rate,
+      unit: '',
+      item_order: String(k + 1),
+    };
+    if (tax !== null) item.total_tax = tax;
+    db.items.push(item);
+  });
+  // the first generated invoice's customer and addresses, with amounts of its own
+  const inv: Rec = {
+    ...db.invoices[0],
+    id,
+    number: id.padStart(6, '0'),
+    datecreated: '2026-11-02 09:30:00',
+    date: '2026-11-02',
+    duedate: '2026-12-02',
+    currency: '1',
+    currency_name: 'USD',
+    subtotal: '424.00',
+    total_tax: '76.30',
+    total: '500.30',
+    hash: 'f1ed0000000000000000000000000401',
+    status: '3',
+    status_name: INVOICE_STATUSES['3'],
+    duepayment: '200.00',
+  };
+  db.invoices.push(inv);
+  const pays: [string, Rec, string][] = [
+    ['100.10', PAYMENT_MODES[0], '2026-11-10'],
+    ['200.20', PAYMENT_MODES[1], '2026-11-20'],
+  ];
+  for (const [amount, mode, date] of pays) {
+    db.payments.push({
+      id: String(db.payments.length + 1),
+      invoiceid: id,
+      amount,
+      paymentmode: mode.id,
+      paymentmode_name: mode.name,
+      paymentmethod: '',
+      date,
+      daterecorded: `${date} 12:00:00`,
+      note: '',
+      transactionid: '',
+      number: inv.number,
+      prefix: inv.prefix,
+      currency_name: inv.currency_name,
+      clientid: inv.clientid,
+      company: inv.company,
+    });
+  }
 }
 
 // ---- the live data set -----------------------------------------------------------------------
@@ -1221,3 +1294,4 @@ export function db(): Db {
 export function resetData(): void {
   current = generateData();
 }
+
