@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { WebPage } from './WebPage';
+import { WebPageText } from './WebPageParts';
+
+// The view's native module has no form under Node; the view itself renders as a host element.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined },
+}));
+
+const URL = 'https://crm.example/invoice/401/f1ed';
+const opacity = () => StyleSheet.flatten(screen.getByTestId('web-page').props.style)?.opacity;
+
+describe('the web-page view', () => {
+  test('waits hidden under "Waiting....." and shows the page once it has loaded; no headers are added', async () => {
+    await render(<WebPage url={URL} />);
+    expect(screen.getByText(WebPageText.waiting)).toBeTruthy();
+    expect(screen.getByTestId('web-page').props.source).toEqual({ uri: URL });
+    expect(opacity()).toBe(0);
+    await fireEvent(screen.getByTestId('web-page'), 'loadingFinish', { nativeEvent: { url: URL, loading: false } });
+    expect(opacity()).not.toBe(0);
+  });
+
+  test('a refused load says so and offers a retry, which loads the page again', async () => {
+    await render(<WebPage url={URL} />);
+    await fireEvent(screen.getByTestId('web-page'), 'loadingError', {
+      persist: () => undefined,
+      isDefaultPrevented: () => false,
+      nativeEvent: { url: URL, code: -1004, description: 'Could not connect to the server.' },
+    });
+    expect(screen.getByText(WebPageText.failed)).toBeTruthy();
+    expect(screen.queryByText(WebPageText.waiting)).toBeNull();
+    expect(screen.queryByTestId('web-page')).toBeNull();
+
+    await fireEvent.press(screen.getByText(WebPageText.retry));
+    expect(screen.getByText(WebPageText.waiting)).toBeTruthy();
+    expect(screen.getByTestId('web-page').props.source).toEqual({ uri: URL });
+    expect(opacity()).toBe(0);
+    await fireEvent(screen.getByTestId('web-page'), 'loadingFinish', { nativeEvent: { url: URL, loading: false } });
+    expect(opacity()).not.toBe(0);
+  });
+});

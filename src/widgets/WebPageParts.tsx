@@ -1,0 +1,54 @@
+// What the phone and browser forms of the web-page view share.
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export const WebPageText = {
+  waiting: 'Waiting.....',
+  failed: 'Could not load the page',
+  retry: 'Try again',
+} as const;
+
+export type WebPagePhase = 'loading' | 'shown' | 'failed';
+
+/** Loading → shown, or → failed; a retry makes a fresh view (new `attempt`) that loads again. */
+export function useWebPagePhase() {
+  const [phase, setPhase] = useState<WebPagePhase>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const loaded = useCallback(() => setPhase('shown'), []);
+  const failed = useCallback(() => setPhase('failed'), []);
+  const retry = useCallback(() => {
+    setPhase('loading');
+    setAttempt((n) => n + 1);
+  }, []);
+  return { phase, attempt, loaded, failed, retry };
+}
+
+/** Under the page while it loads; in its place, with a retry, when it could not be loaded. */
+export function WebPageWaiting({ phase, onRetry }: { phase: WebPagePhase; onRetry?: () => void }) {
+  return (
+    <View style={webPageStyles.waiting}>
+      {phase === 'failed' ? (
+        <>
+          <Text style={webPageStyles.text}>{WebPageText.failed}</Text>
+          {onRetry ? (
+            <Pressable accessibilityRole="button" onPress={onRetry} style={webPageStyles.retry}>
+              <Text style={webPageStyles.retryText}>{WebPageText.retry}</Text>
+            </Pressable>
+          ) : null}
+        </>
+      ) : (
+        <Text style={webPageStyles.text}>{WebPageText.waiting}</Text>
+      )}
+    </View>
+  );
+}
+
+export const webPageStyles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { ...StyleSheet.absoluteFill },
+  hidden: { opacity: 0 },
+  waiting: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16, color: '#000000' },
+  retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  retryText: { fontSize: 16, color: '#2196F3', fontWeight: '500' },
+});
