@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
 
-const asRoot = process.getuid?.() === 0;
+// Debian's Chromium when present, else the one inside @sparticuz/chromium (see e2e/chromium.ts).
+const browser = findChromium();
 
 export default defineConfig({
   testDir: './e2e',
@@ -15,18 +16,6 @@ export default defineConfig({
   use: {
     ignoreHTTPSErrors: true,
     viewport: { width: 412, height: 860 },
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(asRoot ? ['--no-sandbox'] : []),
-      ],
-    },
+    launchOptions: { executablePath: browser.executablePath, args: browser.args },
   },
 });

@@ -21,7 +21,8 @@ function freePort(): Promise<number> {
 
 /** Builds the web app for one port and serves it with the sample API from one origin. */
 export default async function globalSetup() {
-  findChromium(); // fail early with the install line
+  const browser = findChromium(); // fail before the build when there is no browser
+  console.log(`e2e browser: ${browser.kind === 'system' ? "Debian's Chromium" : '@sparticuz/chromium'} (${browser.executablePath})`);
   const port = await freePort();
   const out = path.join(root, 'build', `e2e-web-${port}`);
   // --clear: Metro's cache keeps the app config of an earlier export, whose port is another one

@@ -1,6 +1,8 @@
-// Runs every check in turn and ends with one plain summary line.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+// Runs every check and ends with one plain summary line.
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 mkdirSync('test-results', { recursive: true });
 let passed = 0;
@@ -28,9 +30,40 @@ function readJson(path) {
   }
 }
 
+// The phone bundles build beside the type check and lint (neither touches Metro), each into a
+// temporary folder, so a web-only import or a lazy-loading change cannot break them unseen.
+const phoneDir = mkdtempSync(path.join(tmpdir(), 'plovera-phone-'));
+function exportPhone(platform) {
+  const log = path.join(phoneDir, `${platform}.log`);
+  const fd = openSync(log, 'w');
+  const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', path.join(phoneDir, platform)], {
+    stdio: ['ignore', fd, fd],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  closeSync(fd);
+  return new Promise((resolve) => {
+    child.on('error', () => resolve({ platform, ok: false, log }));
+    child.on('exit', (code) => resolve({ platform, ok: code === 0, log }));
+  });
+}
+const phones = ['android', 'ios'].map(exportPhone);
+
 check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('typecheck server', 'npx', ['tsc', '--noEmit', '-p', 'server']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+
+for (const { platform, ok, log } of await Promise.all(phones)) {
+  console.log(`\n=== ${platform} export: npx expo export -p ${platform}`);
+  if (ok) {
+    passed++;
+    console.log(`${platform} bundle built`);
+  } else {
+    failed++;
+    console.log(readFileSync(log, 'utf8').split('\n').slice(-40).join('\n'));
+    console.log(`${platform} export FAILED`);
+  }
+}
+rmSync(phoneDir, { recursive: true, force: true });
 
 const jestOut = 'test-results/jest-results.json';
 rmSync(jestOut, { force: true });
