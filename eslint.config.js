@@ -2,6 +2,20 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Files still to move onto the theme; each leaves this list when it does.
+const notOnTheme = [
+  'src/Screen/DashboardScreen.tsx',
+  'src/Screen/Leads/*',
+  'src/Screen/Customers/statement/PdfWidget.tsx',
+  'src/widgets/DatePicker.web.tsx',
+  'src/widgets/DatePickerStyles.ts',
+  'src/widgets/DisplayFilterDialogLead.tsx',
+  'src/widgets/Dropdown.tsx',
+  'src/widgets/FormField.tsx',
+  'src/widgets/OnlinePersonAction.tsx',
+  'src/widgets/WebPageParts.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -17,6 +31,20 @@ module.exports = defineConfig([
       'react-hooks/refs': 'off',
       'react-hooks/preserve-manual-memoization': 'off',
       'react-hooks/set-state-in-effect': 'off',
+    },
+  },
+  {
+    // Colours come from src/config/theme.ts. Test fixtures may carry server colour texts.
+    files: ['src/Screen/**', 'src/widgets/**', 'src/Download.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...notOnTheme],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Take colours from src/config/theme.ts.',
+        },
+      ],
     },
   },
   {

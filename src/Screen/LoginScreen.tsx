@@ -13,13 +13,15 @@ import {
   View,
 } from 'react-native';
 
-import { ToastColors, ToastShowClass } from '../config/ToastClass';
+import { Colors, Palette, Radius, Shared, ToastColors, Type } from '../config/theme';
+import { ToastShowClass } from '../config/ToastClass';
 import { useAlive, useSubmit } from '../core/hooks';
 import { usePage } from '../core/navigator';
 import { messageOf } from '../core/request';
 import { signIn } from '../core/signIn';
 import { CustomShapeClipper, CustomShapeClipper2, WaveBand } from '../widgets/custom_shape';
-import { FieldIcon, fieldStyles } from '../widgets/textformfield';
+import { Icon } from '../widgets/Icon';
+import { fieldStyles } from '../widgets/textformfield';
 
 export type SizeBucket = 'large' | 'medium' | 'small';
 
@@ -44,8 +46,7 @@ export function useScreenSize() {
 
 type Controller = { text: string };
 
-const Orange = '#FF9800';
-const Blue = '#2196F3';
+const Orange = Colors.accent;
 
 /** The sign-in form. */
 export function LoginScreen(_props: Record<string, unknown>) {
@@ -138,14 +139,14 @@ export function LoginScreen(_props: Record<string, unknown>) {
     <View>
       <View style={[fieldStyles.surface, styles.raised]}>
         <View style={fieldStyles.icon}>
-          <FieldIcon name="person" color={Orange} />
+          <Icon name="person" size={20} color={Orange} />
         </View>
         <TextInput
           style={fieldStyles.input}
           value={email}
           onChangeText={changeEmail}
           placeholder="username"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={Colors.muted}
           accessibilityLabel="username"
           autoCapitalize="none"
           autoCorrect={false}
@@ -165,7 +166,7 @@ export function LoginScreen(_props: Record<string, unknown>) {
     <View>
       <View style={[fieldStyles.surface, styles.raised]}>
         <View style={fieldStyles.icon}>
-          <FieldIcon name="lock" color={Orange} />
+          <Icon name="lock" size={20} color={Orange} />
         </View>
         <TextInput
           ref={passwordRef}
@@ -173,7 +174,7 @@ export function LoginScreen(_props: Record<string, unknown>) {
           value={password}
           onChangeText={changePassword}
           placeholder="password"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={Colors.muted}
           accessibilityLabel="password"
           secureTextEntry={hidePassword}
           textContentType="password"
@@ -190,7 +191,7 @@ export function LoginScreen(_props: Record<string, unknown>) {
           hitSlop={8}
           style={styles.eye}
         >
-          <FieldIcon name={hidePassword ? 'eyeOff' : 'eye'} color="#757575" />
+          <Icon name={hidePassword ? 'eyeOff' : 'eye'} size={20} color={Colors.iconMuted} />
         </Pressable>
       </View>
       {errors.password ? <Text style={styles.error}>{errors.password}</Text> : null}
@@ -276,7 +277,7 @@ export function AnimatedProgressButton({ validate, loginUser }: ButtonProps) {
     }, 2000);
   };
 
-  const color = width.interpolate({ inputRange: [0, 300], outputRange: ['#FFEB3B', '#F44336'] });
+  const color = width.interpolate({ inputRange: [0, 300], outputRange: [Palette.yellow, Palette.red] });
   return (
     <View style={styles.buttonArea}>
       <Pressable
@@ -285,7 +286,7 @@ export function AnimatedProgressButton({ validate, loginUser }: ButtonProps) {
         accessibilityState={{ disabled: pressed }}
         disabled={pressed}
         onPress={submitAction}
-        style={[styles.button, { backgroundColor: pressed ? '#000000' : Blue }]}
+        style={[styles.button, { backgroundColor: pressed ? Colors.disabled : Colors.primary }]}
       >
         <Text style={styles.buttonText}>Sign In</Text>
       </Pressable>
@@ -295,17 +296,17 @@ export function AnimatedProgressButton({ validate, loginUser }: ButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  welcome: { fontWeight: 'bold', color: '#212121' },
-  signIn: { fontWeight: '200', color: '#424242' },
+  page: Shared.page,
+  welcome: { fontWeight: 'bold', color: Colors.text },
+  signIn: { fontWeight: '200', color: Colors.textSecondary },
   raised: { elevation: 10, shadowRadius: 5 },
   eye: { padding: 6 },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 20 },
+  error: { color: Colors.errorText, fontSize: Type.caption, marginTop: 6, marginLeft: 20 },
   forgotRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  forgot: { color: '#616161' },
+  forgot: { color: Colors.textMuted },
   recover: { color: Orange, fontWeight: 'bold', marginLeft: 5, textDecorationLine: 'underline' },
   buttonArea: { width: 300, height: 45, alignSelf: 'center' },
-  button: { width: 300, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 20 },
+  button: { width: 300, height: 40, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: Colors.onPrimary, fontSize: Type.title },
   bar: { position: 'absolute', left: 0, top: 40, height: 5 },
 });

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Colors, Radius, Shared } from '../config/theme';
 import { usePage } from '../core/navigator';
 import { CustomAppBar } from '../widgets/customappbar';
 import { CustomShapeClipper, CustomShapeClipper2, GradientFill, WaveBand } from '../widgets/custom_shape';
-import { CustomTextField, FieldIcon, LightOrange } from '../widgets/textformfield';
+import { Icon } from '../widgets/Icon';
+import { CustomTextField } from '../widgets/textformfield';
 import { byBucket, useScreenSize } from './LoginScreen';
 
 /** A sign-up form that sends nothing: "SIGN UP" leads to the login screen. */
@@ -27,7 +29,7 @@ export function SignupScreen(_props: Record<string, unknown>) {
             accessibilityLabel="Add photo"
             onPress={() => console.log('Adding photo')}
           >
-            <FieldIcon name="addPhoto" size={small(40, 33, 31)} color={LightOrange} />
+            <Icon name="addPhoto" size={small(40, 33, 31)} color={Colors.accentLight} />
           </Pressable>
         </View>
       </View>
@@ -62,9 +64,9 @@ export function SignupScreen(_props: Record<string, unknown>) {
       style={[styles.termsRow, { marginTop: h / 100 }]}
     >
       <View style={[styles.box, checkBoxValue && styles.boxOn]}>
-        {checkBoxValue ? <FieldIcon name="check" size={16} color="#FFFFFF" /> : null}
+        {checkBoxValue ? <Icon name="check" size={16} color={Colors.onPrimary} /> : null}
       </View>
-      <Text style={{ fontSize: small(12, 11, 10), color: '#424242' }}>I accept all terms and conditions</Text>
+      <Text style={[styles.terms, { fontSize: small(12, 11, 10) }]}>I accept all terms and conditions</Text>
     </Pressable>
   );
 
@@ -100,14 +102,14 @@ export function SignupScreen(_props: Record<string, unknown>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: Shared.page,
   circle: {
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -118,20 +120,21 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 3,
     borderWidth: 2,
-    borderColor: '#757575',
+    borderColor: Colors.iconMuted,
     marginRight: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxOn: { backgroundColor: LightOrange, borderColor: LightOrange },
+  boxOn: { backgroundColor: Colors.accentLight, borderColor: Colors.accentLight },
+  terms: { color: Colors.textSecondary },
   button: {
     height: 40,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  buttonText: { color: '#FFFFFF', fontWeight: '500' },
-  info: { textAlign: 'center', color: '#616161' },
+  buttonText: { color: Colors.onPrimary, fontWeight: '500' },
+  info: { textAlign: 'center', color: Colors.textMuted },
 });

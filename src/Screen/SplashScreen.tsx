@@ -14,11 +14,12 @@ import {
 } from 'react-native';
 
 import { SharedPreferenceClass } from '../config/SharedPreferenceClass';
-import { ToastColors, ToastShowClass } from '../config/ToastClass';
+import { Colors, Palette, Radius, Shared, Spacing, ToastColors, Type } from '../config/theme';
+import { ToastShowClass } from '../config/ToastClass';
 import { usePage } from '../core/navigator';
 import { messageOf } from '../core/request';
 import { signIn } from '../core/signIn';
-import { FieldIcon } from '../widgets/textformfield';
+import { Icon } from '../widgets/Icon';
 
 const Images: Record<string, ImageSourcePropType> = {
   'images/splashmain.png': require('../../assets/images/splashmain.png'),
@@ -27,8 +28,8 @@ const Images: Record<string, ImageSourcePropType> = {
   'images/Splash3.png': require('../../assets/images/Splash3.png'),
 };
 
-const LightBlue = '#64B5F6';
-const Blue = '#1E88E5';
+const LightBlue = Palette.blue300;
+const Blue = Palette.blue600;
 
 type IntroPage = { title: string; icon: string; pageBg: string };
 
@@ -68,13 +69,12 @@ export function SplashScreen(_props: Record<string, unknown>) {
         page.replace('/DashboardScreen');
         break;
       case 'refused':
+      case 'incomplete':
         page.replace('/LoginScreen');
         break;
       case 'failed':
         // The pages and buttons stay usable; "Skip" tries again.
         if (page.isTop()) ToastShowClass.toastShow(messageOf(out.answer), ToastColors.red);
-        break;
-      case 'incomplete':
         break;
     }
   }, [page]);
@@ -106,7 +106,7 @@ export function SplashScreen(_props: Record<string, unknown>) {
   };
 
   const _buildPage = ({ title, icon, pageBg }: IntroPage) => (
-    <View style={{ width, height: areaHeight, paddingHorizontal: 16 }} accessibilityLabel={title || undefined}>
+    <View style={{ width, height: areaHeight, paddingHorizontal: Spacing.lg }} accessibilityLabel={title || undefined}>
       <View style={[styles.card, { backgroundColor: pageBg }]}>
         <Image source={Images[icon]} resizeMode="stretch" style={styles.image} />
       </View>
@@ -124,9 +124,9 @@ export function SplashScreen(_props: Record<string, unknown>) {
         accessibilityLabel={last ? 'Done' : 'Next page'}
         onPress={next}
         hitSlop={8}
-        style={styles.next}
+        style={Shared.iconButton}
       >
-        <FieldIcon name={last ? 'check' : 'forward'} size={28} color={Blue} />
+        <Icon name={last ? 'check' : 'forward'} size={28} color={Blue} />
       </Pressable>
     </View>
   );
@@ -154,19 +154,24 @@ export function SplashScreen(_props: Record<string, unknown>) {
           />
         )}
       </View>
-      <View style={{ height: 10 }} />
+      <View style={styles.gap} />
       {_buildButtons()}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingVertical: 24 },
+  page: { ...Shared.page, justifyContent: 'center', paddingVertical: Spacing.xl },
   swiperArea: { flex: 1 },
-  card: { flex: 1, borderRadius: 30, overflow: 'hidden' },
+  gap: { height: 10 },
+  card: { flex: 1, borderRadius: Radius.pill, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16 },
-  skip: { paddingHorizontal: 16, paddingVertical: 10 },
-  skipText: { color: '#9E9E9E', fontSize: 16 },
-  next: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.lg,
+  },
+  skip: { paddingHorizontal: Spacing.lg, paddingVertical: 10 },
+  skipText: { color: Colors.muted, fontSize: Type.subtitle },
 });

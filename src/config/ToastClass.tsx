@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-export const ToastColors = { green: '#4CAF50', red: '#F44336' } as const;
+import { Colors, Spacing, ToastColors, Type } from './theme';
+
+export { ToastColors };
 
 type Toast = { id: number; message: string; color: string };
 type Listener = (t: Toast | null) => void;
@@ -66,15 +68,15 @@ const styles = StyleSheet.create({
   },
   chip: {
     borderRadius: 16,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     paddingVertical: 6,
     minHeight: 32,
     justifyContent: 'center',
     elevation: 10,
-    shadowColor: '#2196F3',
+    shadowColor: Colors.primary,
     shadowOpacity: 0.5,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: Colors.onPrimary, fontSize: Type.body },
 });

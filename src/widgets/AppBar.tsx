@@ -2,9 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Colors, Shared, Spacing, Type } from '../config/theme';
 import { Navigator } from '../core/navigator';
+import { Icon, type IconName } from './Icon';
 
-export const AppColors = { primary: '#2196F3', primaryDark: '#1976D2', white: '#FFFFFF' } as const;
+/** Old names of the bar colours, kept until the last screen takes them from the theme. */
+export const AppColors = { primary: Colors.primary, primaryDark: Colors.primaryDark, white: Colors.onPrimary } as const;
 
 type Props = {
   title?: ReactNode;
@@ -28,10 +31,10 @@ export function AppBar({ title, back, onBack, left, actions }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={onBack ?? (() => Navigator.pop())}
-            style={styles.icon}
+            style={Shared.iconButton}
             hitSlop={8}
           >
-            <Text style={styles.iconText}>←</Text>
+            <Icon name="back" color={Colors.onPrimary} />
           </Pressable>
         ) : null}
         <View style={styles.title}>
@@ -52,29 +55,37 @@ export function AppBar({ title, back, onBack, left, actions }: Props) {
 /** A square icon button for the app bar. */
 export function BarIcon({
   label,
+  icon,
   glyph,
   onPress,
-  color = AppColors.white,
+  color = Colors.onPrimary,
 }: {
   label: string;
-  glyph: string;
+  icon?: IconName;
+  /** Old text glyph; goes once the last caller passes `icon`. */
+  glyph?: string;
   onPress: () => void;
-  /** Glyph colour: white on the blue bar, darker on light surfaces. */
+  /** Icon colour: white on the blue bar, darker on light surfaces. */
   color?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.icon} hitSlop={8}>
-      <Text style={[styles.iconText, { color }]}>{glyph}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={Shared.iconButton}
+      hitSlop={8}
+    >
+      {icon ? <Icon name={icon} color={color} /> : <Text style={[styles.iconText, { color }]}>{glyph}</Text>}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColors.primary, elevation: 4 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  iconText: { color: AppColors.white, fontSize: 22 },
-  title: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
-  titleText: { color: AppColors.white, fontSize: 20, fontWeight: '500' },
+  bar: { backgroundColor: Colors.primary, elevation: 4 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xs },
+  iconText: { color: Colors.onPrimary, fontSize: 22 },
+  title: { flex: 1, paddingHorizontal: Spacing.md, justifyContent: 'center' },
+  titleText: { color: Colors.onPrimary, fontSize: Type.title, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

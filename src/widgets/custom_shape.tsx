@@ -2,6 +2,8 @@ import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { WaveColors } from '../config/theme';
+
 /** Outline of the first header wave; (w, h) is the band's size, starting at the top-left corner. */
 export class CustomShapeClipper {
   static getClip(w: number, h: number): string {
@@ -29,8 +31,6 @@ export class CustomShapeClipper2 {
     ].join(' ');
   }
 }
-
-export const WaveColors = { from: '#64B5F6', to: '#1E88E5' } as const;
 
 // An id of its own per drawing: on the web every gradient id shares one document.
 const useGradientId = () => `grad${useId().replace(/[^A-Za-z0-9]/g, '')}`;

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Colors } from '../config/theme';
 import { Navigator } from '../core/navigator';
 import { GradientFill } from './custom_shape';
+import { Icon } from './Icon';
 
 /** The sign-up screen's top band: a gradient with a back arrow. */
 export function CustomAppBar() {
@@ -20,7 +22,7 @@ export function CustomAppBar() {
           Navigator.pop();
         }}
       >
-        <Text style={styles.arrow}>←</Text>
+        <Icon name="back" size={26} color={Colors.onPrimary} />
       </Pressable>
     </View>
   );
@@ -36,5 +38,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrow: { color: '#FFFFFF', fontSize: 26 },
 });

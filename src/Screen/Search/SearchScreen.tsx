@@ -3,12 +3,13 @@ import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react
 
 import { APIClasses } from '../../config/APIClasses';
 import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
-import { ToastColors, ToastShowClass } from '../../config/ToastClass';
+import { Colors, Shared, Spacing, ToastColors, Type } from '../../config/theme';
+import { ToastShowClass } from '../../config/ToastClass';
 import { useLoader } from '../../core/hooks';
 import { messageOf } from '../../core/request';
 import { recordText, valueText } from '../../core/recordText';
-import { AppBar, AppColors } from '../../widgets/AppBar';
-import { Icon } from '../../widgets/AppDrawer';
+import { AppBar } from '../../widgets/AppBar';
+import { Icon } from '../../widgets/Icon';
 
 type Rec = Record<string, unknown>;
 
@@ -72,9 +73,9 @@ export function SearchScreen(_props: Record<string, unknown>) {
       autoFocus
       style={styles.field}
       placeholder="Search "
-      placeholderTextColor="#9E9E9E"
-      selectionColor="#FFFFFF"
-      cursorColor="#FFFFFF"
+      placeholderTextColor={Colors.muted}
+      selectionColor={Colors.onPrimary}
+      cursorColor={Colors.onPrimary}
       underlineColorAndroid="transparent"
       onChangeText={(t) => void onSearchTextChanged(t)}
       accessibilityLabel="Search"
@@ -91,10 +92,10 @@ export function SearchScreen(_props: Record<string, unknown>) {
             accessibilityRole="button"
             accessibilityLabel="Cancel search"
             onPress={() => void onSearchTextChanged('')}
-            style={styles.icon}
+            style={Shared.iconButton}
             hitSlop={8}
           >
-            <Icon name="cancel" color="#FFFFFF" />
+            <Icon name="cancel" color={Colors.onPrimary} />
           </Pressable>
         }
       />
@@ -121,25 +122,24 @@ export function SearchScreen(_props: Record<string, unknown>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: Shared.page,
   field: {
-    color: '#FFFFFF',
-    fontSize: 14,
-    paddingVertical: 8,
+    color: Colors.onPrimary,
+    fontSize: Type.body,
+    paddingVertical: Spacing.sm,
     borderWidth: 0,
     // the browser draws a focus ring around inputs otherwise
     outlineStyle: 'none',
   } as object,
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  header: { height: 50, backgroundColor: AppColors.primary, justifyContent: 'center', paddingHorizontal: 16 },
-  headerText: { color: '#FFFFFF', fontSize: 15 },
+  header: { height: 50, backgroundColor: Colors.primary, justifyContent: 'center', paddingHorizontal: Spacing.lg },
+  headerText: { color: Colors.onPrimary, fontSize: Type.input },
   row: {
     height: 50,
     borderWidth: 0.2,
-    borderColor: AppColors.primary,
+    borderColor: Colors.primary,
     justifyContent: 'center',
-    padding: 8,
-    backgroundColor: '#FFFFFF',
+    padding: Spacing.sm,
+    backgroundColor: Colors.surface,
   },
-  rowText: { fontSize: 14, color: '#212121' },
+  rowText: { fontSize: Type.body, color: Colors.text },
 });
