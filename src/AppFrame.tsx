@@ -1,4 +1,4 @@
-import { getPathFromState, NavigationContainer, type LinkingOptions, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,12 +11,12 @@ import {
   PageContext,
   pageArgument,
   registerPage,
-  setKnownRouteNames,
   settlePage,
   type PageParams,
 } from './core/navigator';
 import { guardEntry } from './core/platform/entry';
 import { RouteGenerator } from './RouteGenerator';
+import { isRouteName, needsSession } from './routes';
 import { closeDialogsOf, DialogHost } from './widgets/PopupDialog';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams>>();
@@ -33,6 +33,20 @@ function PageHost({ route }: { route: RouteProp<Record<string, PageParams>, stri
   return <PageContext.Provider value={info}>{page.build()}</PageContext.Provider>;
 }
 
+/** The address of a page: its name; an unknown name is kept, made safe as a path. */
+export function addressOf(name: string): string {
+  if (isRouteName(name)) return name;
+  // "//x" would be read as another host; "?" and "#" would end the path.
+  const path = '/' + name.replace(/^\/+/, (s) => '%2F'.repeat(s.length - 1));
+  return path.replace(/[?#]/g, (c) => encodeURIComponent(c));
+}
+
+/** The page an address opens: the route table's own exact match, else the "Error" page. */
+export function pageOfAddress(path: string): { screen: string; name: string } {
+  const name = path.replace(/[?#].*$/s, '');
+  return { screen: isRouteName(name) ? name : ERROR_SCREEN, name };
+}
+
 function linkingFor(names: string[]): LinkingOptions<Record<string, PageParams>> {
   const screens: Record<string, string> = {};
   for (const n of names) screens[n] = n.replace(/^\//, '');
@@ -40,25 +54,41 @@ function linkingFor(names: string[]): LinkingOptions<Record<string, PageParams>>
   return {
     prefixes: [],
     config: { screens },
+    getStateFromPath: (path) => {
+      const { screen, name } = pageOfAddress(path);
+      return { routes: [{ name: screen, params: { name } }] };
+    },
     // Arguments live in memory, so the address is just the page's name.
-    getPathFromState: (state, options) => getPathFromState(state, options).replace(/\?.*$/, ''),
+    getPathFromState: (state) => {
+      const route = state.routes[state.index ?? state.routes.length - 1];
+      return addressOf((route?.params as PageParams)?.name ?? route?.name ?? '/');
+    },
   };
 }
 
 type Props = { initialRoute?: string; initialArg?: unknown };
 
-// Pages anyone may open without a session.
-const OPEN_PAGES = new Set(['/', '/LoginScreen', '/SignupScreen']);
-
 /** The app frame: one stack whose every page is resolved through the route table. */
 export function AppFrame({ initialRoute = '/', initialArg }: Props) {
   const names = useMemo(() => RouteGenerator.names(), []);
-  setKnownRouteNames(names);
   const linking = useMemo(() => linkingFor(names), [names]);
   const [entryChecked, setEntryChecked] = useState(false);
   useEffect(() => {
-    void guardEntry(new Set(names.filter((n) => !OPEN_PAGES.has(n)))).finally(() => setEntryChecked(true));
-  }, [names]);
+    let alive = true;
+    void (async () => {
+      // The browser's address (after the sign-in guard) or, on phones, the initial route.
+      const first = (await guardEntry(needsSession).catch(() => undefined)) ?? initialRoute;
+      // The first page's screen is fetched before anything is drawn, so it never flashes blank.
+      await RouteGenerator.generateRoute({ name: pageOfAddress(first).name }).load().catch(() => undefined);
+      if (alive) setEntryChecked(true);
+      // The splash goes on to the login form unless it signs in again: fetch it meanwhile.
+      if (first === '/') void RouteGenerator.generateRoute({ name: '/LoginScreen' }).load().catch(() => undefined);
+    })();
+    return () => {
+      alive = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const first = names.includes(initialRoute) ? initialRoute : ERROR_SCREEN;
   const firstParams = useMemo(
     () => (initialArg === undefined ? { name: initialRoute } : { name: initialRoute, __id: registerPage(initialArg) }),

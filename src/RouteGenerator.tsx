@@ -1,54 +1,92 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Download } from './Download';
-import { DashboardScreen } from './Screen/DashboardScreen';
-import { LeadCreateScreen } from './Screen/Leads/LeadCreateScreen';
-import { LeadScreen } from './Screen/Leads/LeadScreen';
-import { LoginScreen } from './Screen/LoginScreen';
-import { SearchScreen } from './Screen/Search/SearchScreen';
-import { SignupScreen } from './Screen/SignupScreen';
-import { SplashScreen } from './Screen/SplashScreen';
+import { routeRow, routes, type AnyRow } from './routes';
+import { Colors, Shared, Spacing, Type } from './config/theme';
 import { AppBar } from './widgets/AppBar';
-import { DisplayFilterDialog } from './widgets/DisplayFilterDialogLead';
-import { RouteArgument } from './widgets/RouteArgument';
 
 export type RouteSettings = { name: string; arguments?: unknown };
-/** A full-screen page: builds its screen when the navigator shows it. */
-export type PageRoute = { name: string; build: () => ReactElement };
+/**
+ * A full-screen page: `build` draws it when the navigator shows it (a blank page until
+ * its screen's module is there); `load` settles once the module is there.
+ */
+export type PageRoute = { name: string; build: () => ReactElement; load: () => Promise<void> };
 
-type Row = [name: string, build: (arg: unknown) => ReactElement];
+// Each screen's module is fetched once, the first time its route opens.
+const loaded = new Map<string, unknown>();
+const loading = new Map<string, Promise<unknown>>();
 
-// Compared in this order, exactly and case-sensitively; the first equal name wins.
-const table: Row[] = [
-  ['/', () => <SplashScreen />],
-  ['/DashboardScreen', () => <DashboardScreen />],
-  ['/LoginScreen', () => <LoginScreen />],
-  ['/SignupScreen', () => <SignupScreen />],
-  ['/LeadScreen', (a) => <LeadScreen routeArgument={a instanceof RouteArgument ? a : undefined} />],
-  ['/LeadCreateScreen', (a) => <LeadCreateScreen leadId={typeof a === 'string' ? a : undefined} />],
-  ['/DisplayFilterDialog', () => <DisplayFilterDialog />],
-  ['/SearchScreen', () => <SearchScreen />],
-  ['/Download', () => <Download />],
-];
+function loadRow(name: string, row: AnyRow): Promise<unknown> {
+  if (loaded.has(name)) return Promise.resolve(loaded.get(name));
+  let p = loading.get(name);
+  if (!p) {
+    p = row.load().then(
+      (m) => {
+        loaded.set(name, m);
+        loading.delete(name);
+        return m;
+      },
+      (e: unknown) => {
+        // A chunk that failed (a dropped connection on the web) is asked for again next time.
+        loading.delete(name);
+        throw e;
+      },
+    );
+    loading.set(name, p);
+  }
+  return p;
+}
 
 export class RouteGenerator {
   static generateRoute(settings: RouteSettings): PageRoute {
+    const { name } = settings;
+    const row = routeRow(name);
+    if (!row) return RouteGenerator._errorRoute();
     const arg = settings.arguments;
-    for (const [name, build] of table) {
-      if (name === settings.name) return { name, build: () => build(arg) };
-    }
-    return RouteGenerator._errorRoute();
+    return {
+      name,
+      build: () => <LazyPage name={name} row={row} arg={arg} />,
+      load: () => loadRow(name, row).then(() => undefined),
+    };
   }
 
   static _errorRoute(): PageRoute {
-    return { name: 'Error', build: () => <ErrorPage /> };
+    return { name: 'Error', build: () => <ErrorPage />, load: () => Promise.resolve() };
   }
 
   /** Every name in the table, in order. */
   static names(): string[] {
-    return table.map(([n]) => n);
+    return Object.keys(routes);
   }
+}
+
+function LazyPage({ name, row, arg }: { name: string; row: AnyRow; arg: unknown }) {
+  const [module, setModule] = useState(() => loaded.get(name));
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (module !== undefined || failed) return;
+    let alive = true;
+    loadRow(name, row).then(
+      (m) => alive && setModule(m),
+      () => alive && setFailed(true),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [name, row, module, failed]);
+  if (module !== undefined) return row.render(module as never, arg as never);
+  if (!failed) return <View style={styles.page} />;
+  return (
+    <View style={styles.page}>
+      <AppBar title="Plovera" />
+      <View style={styles.body}>
+        <Text style={styles.text}>This page could not be loaded</Text>
+        <Pressable accessibilityRole="button" onPress={() => setFailed(false)} style={styles.retry}>
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
 
 function ErrorPage() {
@@ -63,6 +101,9 @@ function ErrorPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: Shared.page,
+  body: { flex: 1, ...Shared.centred },
+  text: { fontSize: Type.subtitle, color: Colors.text },
+  retry: { marginTop: Spacing.md, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
+  retryText: { color: Colors.primary, fontSize: Type.subtitle, fontWeight: '500' },
 });

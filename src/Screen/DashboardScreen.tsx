@@ -83,7 +83,7 @@ type Staff = {
 const noStaff: Staff = { staffId: '', email: '', firstname: '', lastname: '', profileImage: '', companyLogo: '' };
 
 /** The lead list always opens unfiltered, sorted by id. */
-function openLeadList(push: (name: string, arg?: unknown) => Promise<unknown>) {
+function openLeadList(push: ReturnType<typeof usePage>['push']) {
   CommanClass.isFilter = false;
   void push('/LeadScreen', new RouteArgument('ID', 'asc'));
 }
@@ -143,16 +143,22 @@ export function DashboardScreen(_props: Record<string, unknown>) {
     {
       label: 'Proposals',
       icon: 'wrapText',
+      // @ts-expect-error route has no screen yet
       open: (id) => void page.push('/ProposalInvoiceList', new PageArgument(id, 'Proposals')),
     },
     {
       label: 'Invoices',
       icon: 'chart',
+      // @ts-expect-error route has no screen yet
       open: (id) => void page.push('/ProposalInvoiceList', new PageArgument(id, 'Invoices')),
     },
+    // @ts-expect-error route has no screen yet
     { label: 'Payment', icon: 'payment', open: (id) => void page.push('/Payment', new PageArgument(id, 'payment')) },
+    // @ts-expect-error route has no screen yet
     { label: 'Customer', icon: 'people', open: () => void page.push('/customerdashboard') },
+    // @ts-expect-error route has no screen yet
     { label: 'Project', icon: 'work', open: () => void page.push('/ProjectScreen') },
+    // @ts-expect-error route has no screen yet
     { label: 'Support', icon: 'textsms', open: () => void page.push('/Support_Dashboard') },
   ];
 
@@ -166,7 +172,9 @@ export function DashboardScreen(_props: Record<string, unknown>) {
   const tileWidth = width > height ? 200 : 120;
   const tiles = [
     { label: 'Leads', total: totals.leads, color: '#2196F3', open: openLeads },
+    // @ts-expect-error route has no screen yet
     { label: 'Customers', total: totals.customers, color: '#4CAF50', open: () => void page.push('/customerdashboard') },
+    // @ts-expect-error route has no screen yet
     { label: 'Project', total: totals.projects, color: '#FF9800', open: () => void page.push('/ProjectScreen') },
   ];
 

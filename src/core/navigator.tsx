@@ -1,5 +1,9 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { createContext, useContext, useMemo } from 'react';
+import { Platform } from 'react-native';
+
+import { isRouteName, type RouteArgs, type RouteName } from '../routes';
+import { hasSession } from './signIn';
 
 export type PageParams = { __id?: string; name?: string } | undefined;
 
@@ -13,12 +17,6 @@ export const ERROR_SCREEN = '__error';
 const entries = new Map<string, Entry>();
 let seq = 0;
 
-// Route names that have a stack screen; set by the app frame from the route table.
-let knownNames: ReadonlySet<string> = new Set();
-export function setKnownRouteNames(names: Iterable<string>) {
-  knownNames = new Set(names);
-}
-
 function open(name: string, arg: unknown, replace: boolean): Promise<unknown> {
   return new Promise((resolve) => {
     if (!navigationRef.isReady()) {
@@ -27,28 +25,59 @@ function open(name: string, arg: unknown, replace: boolean): Promise<unknown> {
     }
     const id = `p${++seq}`;
     entries.set(id, { arg, result: undefined, resolve });
-    const screen = knownNames.has(name) ? name : ERROR_SCREEN;
+    const screen = isRouteName(name) ? name : ERROR_SCREEN;
     const params = { __id: id, name };
     navigationRef.dispatch(replace ? StackActions.replace(screen, params) : StackActions.push(screen, params));
   });
 }
 
-/** Opens pages by route name. A page closed by back or gesture resolves with undefined. */
+function topName(): string | undefined {
+  const route = navigationRef.getCurrentRoute();
+  return (route?.params as PageParams)?.name ?? route?.name;
+}
+
+// Pages that are a start of their own: nothing to go back to from them.
+const ROOT_PAGES: ReadonlySet<string> = new Set(['/', '/LoginScreen', '/DashboardScreen']);
+
+/**
+ * The web build's way back: a page opened by address or after a reload has nothing under
+ * it, so its back arrow goes to the dashboard when signed in, else to the splash (which
+ * signs in again or shows the login form). Phones always have the page that opened it.
+ */
+function hasWayBack(): boolean {
+  if (Platform.OS !== 'web') return false;
+  const name = topName();
+  return name !== undefined && !ROOT_PAGES.has(name);
+}
+
+async function goWayBack(): Promise<void> {
+  const key = navigationRef.getCurrentRoute()?.key;
+  const to = (await hasSession()) ? '/DashboardScreen' : '/';
+  // The user may have moved on while the session was read.
+  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === key) void open(to, undefined, true);
+}
+
+/**
+ * Opens pages by route name; the name and its argument are checked against the route
+ * table. A page closed by back or gesture resolves with undefined.
+ */
 export const Navigator = {
-  push<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
-    return open(name, arg, false) as Promise<R | undefined>;
+  push<N extends RouteName>(name: N, ...arg: RouteArgs<N>): Promise<unknown> {
+    return open(name, arg[0], false);
   },
-  pushReplacement<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
-    return open(name, arg, true) as Promise<R | undefined>;
+  pushReplacement<N extends RouteName>(name: N, ...arg: RouteArgs<N>): Promise<unknown> {
+    return open(name, arg[0], true);
   },
-  /** Closes the page on top with a result for its opener. */
+  /** Closes the page on top with a result for its opener (on the web, see `hasWayBack`). */
   pop(result?: unknown) {
     if (!navigationRef.isReady()) return;
     const id = (navigationRef.getCurrentRoute()?.params as PageParams)?.__id;
     if (id && entries.has(id)) entries.get(id)!.result = result;
     if (navigationRef.canGoBack()) navigationRef.goBack();
+    else if (hasWayBack()) void goWayBack();
   },
-  canPop: () => navigationRef.isReady() && navigationRef.canGoBack(),
+  /** Whether a back arrow has somewhere to go. */
+  canPop: () => navigationRef.isReady() && (navigationRef.canGoBack() || hasWayBack()),
 };
 
 /** Registers the argument of a page opened without a push (the first page). */
@@ -85,11 +114,11 @@ export function usePage() {
       pop(result?: unknown) {
         if (isTop()) Navigator.pop(result);
       },
-      replace(name: string, arg?: unknown) {
-        if (isTop()) void Navigator.pushReplacement(name, arg);
+      replace<N extends RouteName>(name: N, ...arg: RouteArgs<N>) {
+        if (isTop()) void Navigator.pushReplacement(name, ...arg);
       },
-      push<R = unknown>(name: string, arg?: unknown) {
-        return Navigator.push<R>(name, arg);
+      push<N extends RouteName>(name: N, ...arg: RouteArgs<N>) {
+        return Navigator.push(name, ...arg);
       },
     };
   }, [info.key]);

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { sampleServerForFile } from '../../test/sampleServer';
 import { APIClasses } from '../config/APIClasses';
 import { SharedPreferenceClass } from '../config/SharedPreferenceClass';
 import { secureDelete, secureGet, secureSet } from './platform/secureStore';
-import { SessionKeys, signIn, signOut } from './signIn';
+import { hasSession, SessionKeys, signIn, signOut } from './signIn';
 
 const server = sampleServerForFile();
 
@@ -75,11 +76,25 @@ describe('the sign-in success rule', () => {
     expect(await SharedPreferenceClass.GetSharedData('staff_id')).toBe('1');
   });
 
-  test('a success without a profile record stores nothing of a session', async () => {
-    await answerWith(200, JSON.stringify({ status: 1, data: [] }));
+  test.each([
+    ['no first record', []],
+    ['an empty record', [{}]],
+    ['a null record', [null]],
+    ['a null staff id', [{ ...profile, staffid: null }]],
+    ['an empty staff id', [{ ...profile, staffid: '' }]],
+    ['a list for a record', [[7]]],
+  ])('a success with %s is incomplete and stores nothing', async (_, data) => {
+    await answerWith(200, JSON.stringify({ status: 1, data }));
     expect((await signIn('relogin')).kind).toBe('incomplete');
-    expect(await SharedPreferenceClass.GetSharedData('ShowScreen')).toBe('True');
-    expect(await SharedPreferenceClass.GetSharedData('isLogin')).toBeUndefined();
+    expect((await signIn('login', { username: 'x@y.test', password: 'pw' })).kind).toBe('incomplete');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await secureGet('password')).toBeUndefined();
+  });
+
+  test('a success without data at all is incomplete too', async () => {
+    await answerWith(200, JSON.stringify({ status: 1 }));
+    expect((await signIn('login', { username: 'x@y.test', password: 'pw' })).kind).toBe('incomplete');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   test.each(['html500', 'drop'] as const)('a %s answer fails without storing anything', async (mode) => {
@@ -118,4 +133,21 @@ test('log-out removes the session and the password, keeping "TokenID" and "ShowS
   await signOut();
   expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['ShowScreen', 'TokenID']);
   expect(await secureGet('password')).toBeUndefined();
+});
+
+describe('a session', () => {
+  test.each([
+    // platform, "isLogin", password kept, signed in
+    ['ios', 'True', false, true],
+    ['ios', undefined, true, false],
+    ['web', 'True', true, true],
+    ['web', 'True', false, false],
+    ['web', 'False', true, false],
+    ['web', undefined, true, false],
+  ] as const)('%s, isLogin %s, password kept %s: signed in %s', async (os, isLogin, kept, signedIn) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    if (isLogin) await SharedPreferenceClass.SetSharedData('isLogin', isLogin);
+    if (kept) await secureSet('password', 'pw');
+    expect(await hasSession()).toBe(signedIn);
+  });
 });

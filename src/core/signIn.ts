@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { APIClasses } from '../config/APIClasses';
 import { SharedPreferenceClass } from '../config/SharedPreferenceClass';
 import { callApi, messageOf, type Answer } from './request';
@@ -8,7 +10,7 @@ export type SignInOutcome =
   | { kind: 'success'; staffId: string }
   | { kind: 'refused'; message: string }
   | { kind: 'failed'; answer: Answer } // no answer, or not JSON
-  | { kind: 'incomplete' }; // success without a profile record
+  | { kind: 'incomplete' }; // success without a staff member's record
 
 /** The keys log-out removes; "TokenID" and "ShowScreen" stay. */
 export const SessionKeys = [
@@ -26,6 +28,12 @@ export const SessionKeys = [
 /** The sign-in succeeds when the decoded `status` is the number 1, whatever the HTTP status. */
 export function isSignInSuccess(body: unknown): boolean {
   return body !== null && typeof body === 'object' && (body as { status?: unknown }).status === 1;
+}
+
+function hasStaffId(profile: unknown): profile is Record<string, unknown> {
+  if (profile === null || typeof profile !== 'object' || Array.isArray(profile)) return false;
+  const id = (profile as { staffid?: unknown }).staffid;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
 }
 
 /**
@@ -54,11 +62,14 @@ export async function signIn(
   if (mode === 'relogin') console.log(answer.body);
   if (!isSignInSuccess(answer.body)) return { kind: 'refused', message: messageOf(answer) };
 
+  // An answer without a staff member (no first record, or one without `staffid`) is no session:
+  // nothing is stored, so no later request asks for `staff_id=null`.
+  const data = (answer.body as { data?: unknown }).data;
+  const profile = Array.isArray(data) ? data[0] : undefined;
+  if (!hasStaffId(profile)) return { kind: 'incomplete' };
+
   if (mode === 'relogin') void SharedPreferenceClass.SetSharedData('ShowScreen', 'True');
   else void secureSet('password', password ?? '');
-  const data = answer.body.data;
-  const profile = Array.isArray(data) ? data[0] : undefined;
-  if (profile === undefined) return { kind: 'incomplete' };
   const store = (key: string, field: string) => void SharedPreferenceClass.SetSharedData(key, recordText(profile, field));
   store('staff_id', 'staffid');
   store('email', 'email');
@@ -72,6 +83,15 @@ export async function signIn(
   const staffId = recordText(profile, 'staffid');
   if (mode === 'login') console.log(staffId);
   return { kind: 'success', staffId };
+}
+
+/**
+ * Whether someone is signed in: "isLogin" is "True" and, on the web, the password kept for
+ * this browser session is there too (a new tab after the signed-in one closed has none).
+ */
+export async function hasSession(): Promise<boolean> {
+  if ((await SharedPreferenceClass.GetSharedData('isLogin')) !== 'True') return false;
+  return Platform.OS !== 'web' || (await secureGet('password')) !== undefined;
 }
 
 /** Empties the session: the named keys and the stored password. */

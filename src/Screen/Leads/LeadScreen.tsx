@@ -193,7 +193,7 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
 
   const openCreate = () => {
     CommanClass.LeadUpdateNew = 'New';
-    void page.push<boolean>('/LeadCreateScreen').then((saved) => {
+    void page.push('/LeadCreateScreen').then((saved) => {
       if (saved === true && alive.current) reload();
     });
   };
@@ -219,6 +219,7 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
     if (!a) return;
     console.log('Lead Data - ' + valueText(a.body?.data));
     if (a.status === 200) {
+      // @ts-expect-error route has no screen yet
       if (page.isTop()) void page.push('/LeadViewScreen', dataList(a));
     } else if (!a.failed) {
       ToastShowClass.toastShow(messageOf(a, 'The lead could not be opened'), ToastColors.red);

@@ -1,2 +1,4 @@
-/** Phones open the app at its first page only: nothing to check. */
-export async function guardEntry(_protectedNames: ReadonlySet<string>): Promise<void> {}
+/** Phones open the app at its first page only: nothing to check, no address. */
+export async function guardEntry(_needsSession: (name: string) => boolean): Promise<string | undefined> {
+  return undefined;
+}

@@ -1,0 +1,136 @@
+import type { ReactElement } from 'react';
+
+import type { RouteArgument } from './widgets/RouteArgument';
+
+/**
+ * A row names its screen by a loader (`() => import(...)`, so each screen is its own chunk,
+ * fetched the first time its route opens) and says how the loaded module draws the page.
+ * The argument the route takes is the type of `render`'s second parameter:
+ *   (m) => ...                          takes nothing
+ *   (m, a?: string) => ...              may be pushed with a text or without
+ *   (m, a: RouteArgument | undefined)   must be pushed with a RouteArgument
+ * `render` always accepts a missing argument: a page opened by its address has none.
+ */
+export type Row<F> = { load: () => Promise<unknown>; render: F };
+type Render<M> = (m: M, arg?: undefined) => ReactElement;
+
+function page<M, F extends Render<M>>(load: () => Promise<M>, render: F): Row<F> {
+  return { load, render };
+}
+
+// Matched exactly and case-sensitively: "/LeadScreen/" or "/leadscreen" is no name here.
+export const routes = {
+  '/': page(
+    () => import('./Screen/SplashScreen'),
+    (m) => <m.SplashScreen />,
+  ),
+  '/DashboardScreen': page(
+    () => import('./Screen/DashboardScreen'),
+    (m) => <m.DashboardScreen />,
+  ),
+  '/LoginScreen': page(
+    () => import('./Screen/LoginScreen'),
+    (m) => <m.LoginScreen />,
+  ),
+  '/SignupScreen': page(
+    () => import('./Screen/SignupScreen'),
+    (m) => <m.SignupScreen />,
+  ),
+  '/LeadScreen': page(
+    () => import('./Screen/Leads/LeadScreen'),
+    (m, a: RouteArgument | undefined) => <m.LeadScreen routeArgument={a} />,
+  ),
+  '/LeadCreateScreen': page(
+    () => import('./Screen/Leads/LeadCreateScreen'),
+    (m, a?: string) => <m.LeadCreateScreen leadId={a} />,
+  ),
+  '/DisplayFilterDialog': page(
+    () => import('./widgets/DisplayFilterDialogLead'),
+    (m) => <m.DisplayFilterDialog />,
+  ),
+  '/SearchScreen': page(
+    () => import('./Screen/Search/SearchScreen'),
+    (m) => <m.SearchScreen />,
+  ),
+  '/Download': page(
+    () => import('./Download'),
+    (m) => <m.Download />,
+  ),
+};
+
+/**
+ * Names the app already pushes (or will) whose screens have not landed. They are no names
+ * of the table, so they open the "Error" page and a push of one fails the type check: its
+ * call site carries `// @ts-expect-error route has no screen yet`. When the screen lands,
+ * add its row above and drop its name here; the directive then fails as unused, so the
+ * call sites are cleaned up too. The argument each will take is noted beside it.
+ */
+export const pendingRoutes = [
+  '/LeadViewScreen', // list: the `data` list of the single-lead answer
+  '/ProposalView', // Proposalinvoice
+  '/ProposalInvoiceList', // PageArgument
+  '/Payment', // PageArgument
+  '/InvoiceDetail', // PageArgument
+  '/PaymentInvoiceDetail', // PaymentArgument
+  '/customerdashboard', // none
+  '/CustomerProfile', // list: the chosen customer
+  '/CustomerDetailsEdit', // list: the customer, or an empty list for a new one
+  '/AddContacts', // text: the customer id
+  '/PdfWidget', // none
+  '/ProformaInvoices', // none
+  '/Estimate', // none
+  '/Project', // none
+  '/Task', // none
+  '/AddNewTask', // none
+  '/TicketList', // TicketFileRoute
+  '/TicketAddNew', // none (a pushed argument is dropped)
+  '/Files', // RouteFile
+  '/ReminderList', // none
+  '/ReminderAddDialogBox', // text: the customer id
+  '/replyTicket', // list: the chosen ticket
+  '/ProjectScreen', // none
+  '/ProjectDetail', // list: the chosen project
+  '/DiscussionList', // list of comment records
+  '/Support_Dashboard', // none
+] as const;
+
+/** Pages anyone may open without a session. */
+export const openRoutes: readonly RouteName[] = ['/', '/LoginScreen', '/SignupScreen'];
+
+type Routes = typeof routes;
+export type RouteName = keyof Routes;
+export type PendingRouteName = (typeof pendingRoutes)[number];
+
+type Rest<F> = F extends (m: never, ...rest: infer R) => unknown ? R : never;
+type ArgsOf<R> = R extends []
+  ? []
+  : R extends [a?: infer A]
+    ? [] extends R
+      ? [arg?: A]
+      : [arg: Exclude<A, undefined>]
+    : never;
+/** What a push of this name takes after the name: nothing, an optional or a required argument. */
+export type RouteArgs<N extends RouteName> = ArgsOf<Rest<Routes[N]['render']>>;
+
+// A name is either a row or pending, never both.
+type Disjoint<T extends never> = T;
+export type _PendingIsNotARow = Disjoint<Extract<PendingRouteName, RouteName>>;
+
+/** A row seen from outside the table: its module and argument are passed through as they came. */
+export type AnyRow = Row<(m: never, arg: never) => ReactElement>;
+const rows = new Map<string, AnyRow>(Object.entries(routes));
+
+/** The row of this exact name, if the table has one. */
+export function routeRow(name: string): AnyRow | undefined {
+  return rows.get(name);
+}
+
+/** Whether the table has a row of exactly this name. */
+export function isRouteName(name: string): name is RouteName {
+  return rows.has(name);
+}
+
+/** Whether a page of this name needs a session (any row but the open ones). */
+export function needsSession(name: string): boolean {
+  return isRouteName(name) && !openRoutes.includes(name);
+}
