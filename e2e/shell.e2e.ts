@@ -1,4 +1,25 @@
-import { expect, origin, shot, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { STAFF_ACCOUNTS } from '../server/src/config';
+import { control, expect, origin, shot, test } from './fixtures';
+
+type Recorded = { method: string; path: string; query: string | null };
+
+const staff = STAFF_ACCOUNTS.find((s) => s.email === 'admin@plovera.test')!;
+const apiPaths = async () =>
+  ((await control('/__control/requests')) as Recorded[]).map((r) => r.path).filter((p) => p !== '/api/Auth_user');
+
+async function signIn(page: Page) {
+  await page.goto(origin() + '/LoginScreen');
+  await page.getByPlaceholder('username').fill(staff.email);
+  await page.getByPlaceholder('password').fill(staff.password);
+  await page.getByText('Sign In', { exact: true }).click();
+  await expect(page).toHaveURL(/\/DashboardScreen$/);
+}
+
+test.beforeEach(async () => {
+  await control('/__control/reset', {});
+});
 
 test('an unknown address shows the error page', async ({ page }) => {
   await page.goto(origin() + '/NoSuchPage');
@@ -11,4 +32,42 @@ test('a page that needs a session, opened by address while signed out, leads to 
   await page.goto(origin() + '/LeadScreen');
   await expect(page.getByPlaceholder('username')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/LoginScreen');
+});
+
+test('an address is matched exactly: a trailing or doubled slash is no page and shows no data', async ({ page }) => {
+  for (const path of ['/LeadScreen/', '/LeadScreen//', '/DashboardScreen/', '//LeadScreen']) {
+    await control('/__control/requests/clear', {});
+    await page.goto(origin() + path);
+    await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
+    expect(await apiPaths(), path).toEqual([]);
+  }
+});
+
+test('a new tab after the signed-in tab closed starts at the splash, which leads to the login', async ({ page, context }) => {
+  await signIn(page);
+  await page.close();
+  // Same browser profile ("isLogin" stays), but the password was kept for that tab's session only.
+  const tab = await context.newPage();
+  await tab.goto(origin() + '/DashboardScreen');
+  await expect(tab.getByPlaceholder('username')).toBeVisible();
+  expect(new URL(tab.url()).pathname).toBe('/LoginScreen');
+  await tab.close();
+});
+
+test('a page opened by address while signed in goes back to the dashboard', async ({ page }) => {
+  await signIn(page);
+  await page.goto(origin() + '/SearchScreen');
+  await expect(page.getByLabel('Back')).toBeVisible();
+  await page.getByLabel('Back').click();
+  await expect(page).toHaveURL(/\/DashboardScreen$/);
+  await expect(page.getByTestId('tile-Leads')).toBeVisible();
+
+  // After a reload too: the lead list has nothing under it, and its back arrow leads home.
+  await page.getByTestId('tile-Leads').click();
+  await expect(page).toHaveURL(/\/LeadScreen$/);
+  await page.reload();
+  await expect(page.getByTestId('lead-row').first()).toBeVisible();
+  await page.getByLabel('Back').click();
+  await expect(page).toHaveURL(/\/DashboardScreen$/);
+  await expect(page.getByTestId('tile-Leads')).toBeVisible();
 });

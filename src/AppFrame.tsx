@@ -11,6 +11,7 @@ import {
   PageContext,
   pageArgument,
   registerPage,
+  setFirstPage,
   settlePage,
   type PageParams,
 } from './core/navigator';
@@ -79,7 +80,9 @@ export function AppFrame({ initialRoute = '/', initialArg }: Props) {
       // The browser's address (after the sign-in guard) or, on phones, the initial route.
       const first = (await guardEntry(needsSession).catch(() => undefined)) ?? initialRoute;
       // The first page's screen is fetched before anything is drawn, so it never flashes blank.
-      await RouteGenerator.generateRoute({ name: pageOfAddress(first).name }).load().catch(() => undefined);
+      const firstName = pageOfAddress(first).name;
+      setFirstPage(firstName);
+      await RouteGenerator.generateRoute({ name: firstName }).load().catch(() => undefined);
       if (alive) setEntryChecked(true);
       // The splash goes on to the login form unless it signs in again: fetch it meanwhile.
       if (first === '/') void RouteGenerator.generateRoute({ name: '/LoginScreen' }).load().catch(() => undefined);

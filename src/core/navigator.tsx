@@ -31,7 +31,15 @@ function open(name: string, arg: unknown, replace: boolean): Promise<unknown> {
   });
 }
 
+// The page the app opened at: the one on top while the first page draws, before the
+// navigator reports itself ready.
+let firstPage: string | undefined;
+export function setFirstPage(name: string) {
+  firstPage = name;
+}
+
 function topName(): string | undefined {
+  if (!navigationRef.isReady()) return firstPage;
   const route = navigationRef.getCurrentRoute();
   return (route?.params as PageParams)?.name ?? route?.name;
 }
@@ -77,7 +85,7 @@ export const Navigator = {
     else if (hasWayBack()) void goWayBack();
   },
   /** Whether a back arrow has somewhere to go. */
-  canPop: () => navigationRef.isReady() && (navigationRef.canGoBack() || hasWayBack()),
+  canPop: () => (navigationRef.isReady() && navigationRef.canGoBack()) || hasWayBack(),
 };
 
 /** Registers the argument of a page opened without a push (the first page). */
