@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { filterRows } from '../src/core/localSearch';
+import { SearchIndex } from '../src/core/localSearch';
 import { leadSearchFields } from '../src/modelclass/ViewCRMLeadModelClass';
 import { makeLeads } from './leads';
 
@@ -19,19 +19,25 @@ const KEYSTROKES = ['a', 'an', 'ann', 'anna', 'ann', 'an', 'a', ''];
 
 function searchBench(n: number): void {
   const rows = makeLeads(n);
-  for (const t of KEYSTROKES) filterRows(rows, t, leadSearchFields); // warm-up
+  // Warm-up, then each round folds the full list once (as a load, page or sort does) and types.
+  for (const t of KEYSTROKES) new SearchIndex(rows, leadSearchFields).search(t);
+  const folds: number[] = [];
   const times: number[] = [];
   let shown = 0;
   for (let round = 0; round < 7; round++) {
+    const f0 = performance.now();
+    const index = new SearchIndex(rows, leadSearchFields);
+    folds.push(performance.now() - f0);
     for (const t of KEYSTROKES) {
       const t0 = performance.now();
-      shown = filterRows(rows, t, leadSearchFields).length;
+      shown = index.search(t).length;
       times.push(performance.now() - t0);
     }
   }
   console.log(
     `lead search over ${n.toLocaleString('en-US')} rows: median ${median(times).toFixed(3)} ms, ` +
-      `worst ${Math.max(...times).toFixed(3)} ms per keystroke (${times.length} keystrokes; last shows ${shown})`,
+      `worst ${Math.max(...times).toFixed(3)} ms per keystroke (${times.length} keystrokes; last shows ${shown}); ` +
+      `folding the full list once: median ${median(folds).toFixed(1)} ms`,
   );
 }
 
