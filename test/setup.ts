@@ -10,8 +10,30 @@ if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () 
 Object.assign(globalThis, require('node:stream/web'));
 
 const undici = require('undici') as typeof import('undici');
+// Counts requests in flight, so a test can wait for the app to be quiet (see helpers.ts).
+let inFlight = 0;
+const countedFetch = async (...args: Parameters<typeof undici.fetch>) => {
+  inFlight++;
+  try {
+    const res = await undici.fetch(...args);
+    // The body is read after the headers: count until it has been read or dropped.
+    const text = res.text.bind(res);
+    let counted = true;
+    const done = () => {
+      if (counted) inFlight--;
+      counted = false;
+    };
+    Object.defineProperty(res, 'text', { value: () => text().finally(done) });
+    setTimeout(done, 2000).unref?.();
+    return res;
+  } catch (e) {
+    inFlight--;
+    throw e;
+  }
+};
 Object.assign(globalThis, {
-  fetch: undici.fetch,
+  __fetchesInFlight: () => inFlight,
+  fetch: countedFetch,
   FormData: undici.FormData,
   Headers: undici.Headers,
   Request: undici.Request,

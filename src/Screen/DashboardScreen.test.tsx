@@ -5,6 +5,7 @@ import { sampleServerForFile } from '../../test/sampleServer';
 import { AppFrame } from '../AppFrame';
 import { APIClasses } from '../config/APIClasses';
 import { CommanClass } from '../config/commanClass';
+import { ToastColors } from '../config/theme';
 import { ToastShowClass } from '../config/ToastClass';
 import { navigationRef, pageArgument, type PageParams } from '../core/navigator';
 import { secureGet, secureSet } from '../core/platform/secureStore';
@@ -91,7 +92,7 @@ describe('chartFromList', () => {
 describe('the dashboard', () => {
   test('shows the totals and chart labels of the server answer, for the stored staff id', async () => {
     await signedIn();
-    const expected = (await callApi(APIClasses.GetDashboard, { staff_id: '1' }, 'Get')).body;
+    const expected = (await callApi(APIClasses.GetDashboard, { staff_id: '1' }, 'Get')).body as Record<string, any>;
     await server.current.clearRequests();
 
     await render(<AppFrame initialRoute="/DashboardScreen" />);
@@ -146,18 +147,49 @@ describe('the dashboard', () => {
       { mode: 'status' as const, status: 401, body: '{"status":false,"message":"Invalid token"}' },
       'Invalid token',
     ],
-  ])(
-    'after %s the tiles stay 0, the charts keep their placeholders, and a red toast tells why',
-    async (_, f, message) => {
-      await signedIn();
-      await server.current.fault({ path: APIClasses.GetDashboard, ...f });
-      await render(<AppFrame initialRoute="/DashboardScreen" />);
-      expect(await screen.findByText(message)).toBeTruthy();
-      expect(ToastShowClass.current?.color).toBe('#F44336');
-      expect(screen.getByTestId('tile-Leads')).toHaveTextContent('0LEADS');
-      expect(screen.getAllByTestId('shimmer-list')).toHaveLength(4);
-    },
-  );
+    ['a 200 that is not an object', { mode: 'status' as const, status: 200, body: '[]' }, FailureText.incomplete],
+    ['a 200 without totals or charts', { mode: 'status' as const, status: 200, body: '{}' }, FailureText.incomplete],
+  ])('after %s the area says why, the tiles do not read 0, and "Try again" loads', async (_, f, reason) => {
+    await signedIn();
+    await server.current.fault({ path: APIClasses.GetDashboard, times: 1, ...f });
+    await render(<AppFrame initialRoute="/DashboardScreen" />);
+
+    const failure = await screen.findByTestId('load-failure');
+    expect(failure).toHaveTextContent(`Could not load the dashboard${reason}Try again`);
+    expect(ToastShowClass.current).toMatchObject({ message: reason, color: ToastColors.red });
+    expect(screen.queryAllByTestId('shimmer-list')).toHaveLength(0);
+    for (const tile of ['Leads', 'Customers', 'Project']) {
+      expect(screen.getByTestId(`tile-${tile}`)).not.toHaveTextContent(/^0/);
+    }
+
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findAllByTestId('pie-chart')).toHaveLength(4);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    const expected = (await callApi(APIClasses.GetDashboard, { staff_id: '1' }, 'Get')).body as Record<string, any>;
+    expect(screen.getByTestId('tile-Leads')).toHaveTextContent(`${expected.total_leads}LEADS`);
+    const sent = (await server.current.requests()).filter((r) => r.path === APIClasses.GetDashboard);
+    expect(sent).toHaveLength(3);
+  });
+
+  test('long server text is cut inside its tile and legend line', async () => {
+    await signedIn();
+    const long = 'A very long department name that the server sent without any break at all'.repeat(3);
+    await server.current.fault({
+      path: APIClasses.GetDashboard,
+      mode: 'status',
+      status: 200,
+      body: JSON.stringify({
+        total_leads: '9'.repeat(60),
+        lead_chart: [{ name: long, total: '1', color: '#2196F3' }],
+      }),
+    });
+    await render(<AppFrame initialRoute="/DashboardScreen" />);
+    const legend = await screen.findByText(`${long}( 1 )`);
+    expect(legend.props.numberOfLines).toBeGreaterThan(0);
+    expect(legend.props.ellipsizeMode).toBe('tail');
+    const total = screen.getByText('9'.repeat(60));
+    expect(total.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  });
 });
 
 // Renders the dashboard and waits until its one load has landed.

@@ -1,29 +1,28 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { captureConsole, guardUnhandledRejections, settle } from '../../test/helpers';
 import { sampleServerForFile } from '../../test/sampleServer';
 import { APIClasses } from '../config/APIClasses';
 import { ToastHost, ToastShowClass } from '../config/ToastClass';
 import { useLoader, useSubmit } from './hooks';
-import { dataList, FailureText, request } from './request';
+import { callApi, dataList, FailureText, request } from './request';
 
 const server = sampleServerForFile();
+guardUnhandledRejections();
 
-let unhandled: unknown[] = [];
-const onUnhandled = (e: unknown) => unhandled.push(e);
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
-afterAll(() => process.off('unhandledRejection', onUnhandled));
 beforeEach(() => {
-  unhandled = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureConsole('log');
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  expect(unhandled).toEqual([]);
 });
 
-function LeadNames() {
+/** Rows taken in, recorded as the screen takes them (the screen itself may be gone). */
+let taken: number[] = [];
+
+function LeadNames({ limit = '5' }: { limit?: string }) {
   const loader = useLoader();
   const [rows, setRows] = useState<Record<string, unknown>[] | null>(null);
   useEffect(() => {
@@ -31,13 +30,14 @@ function LeadNames() {
       const a = await loader.run(
         'page',
         APIClasses.LeadShow,
-        { staff_id: '1', view_all: '1', start: '1', limit: '5' },
+        { staff_id: '1', view_all: '1', start: '1', limit },
         'Get',
       );
       if (!a) return;
+      taken.push(dataList(a).length);
       setRows(a.status === 200 ? dataList(a) : []);
     })();
-  }, [loader]);
+  }, [loader, limit]);
   if (rows === null) return <Text>loading</Text>;
   return <View>{rows.length === 0 ? <Text>no data</Text> : <Text>{rows.length} rows</Text>}</View>;
 }
@@ -60,12 +60,25 @@ describe('the loader', () => {
   });
 
   test('an answer that arrives after the screen closed is dropped', async () => {
-    await server.current.fault({ path: APIClasses.LeadShow, mode: 'slow', ms: 300 });
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    taken = [];
+    await server.current.fault({ path: APIClasses.LeadShow, mode: 'slow', ms: 300, times: 1 });
     const view = await render(<LeadNames />);
+    await waitFor(async () => expect(await server.current.requests()).toHaveLength(1));
     await view.unmount();
-    await act(() => new Promise((r) => setTimeout(r, 500)));
-    expect(errors).not.toHaveBeenCalled();
+    await settle();
+    expect(taken).toEqual([]);
+  });
+
+  test('an answer overtaken by a newer load of the same kind is dropped', async () => {
+    taken = [];
+    await server.current.fault({ path: APIClasses.LeadShow, mode: 'slow', ms: 400, times: 1 });
+    const view = await render(<LeadNames limit="5" />);
+    await waitFor(async () => expect(await server.current.requests()).toHaveLength(1));
+    await view.rerender(<LeadNames limit="3" />);
+    expect(await screen.findByText('3 rows')).toBeTruthy();
+    await settle();
+    expect(taken).toEqual([3]);
+    expect(screen.getByText('3 rows')).toBeTruthy();
   });
 
   test('loads rows when the server answers', async () => {
@@ -89,7 +102,7 @@ function NoteForm() {
   return (
     <View>
       <TextInput testID="text" value={text} onChangeText={setText} />
-      <Pressable onPress={send}>
+      <Pressable onPress={() => void send()}>
         <Text>SUBMIT</Text>
       </Pressable>
       <Text>state {guard.state}</Text>
@@ -97,6 +110,65 @@ function NoteForm() {
     </View>
   );
 }
+
+function LeadForm() {
+  const guard = useSubmit();
+  const [name, setName] = useState('');
+  const [open, setOpen] = useState(true);
+  const send = () =>
+    void guard.save(() => callApi(APIClasses.CreateLead, { name }, 'Post'), {
+      close: () => setOpen(false),
+      saved: 'Lead added',
+      refused: 'The lead could not be saved',
+    });
+  return (
+    <View>
+      {open ? <Text>form open</Text> : <Text>form closed</Text>}
+      <TextInput testID="name" value={name} onChangeText={setName} />
+      <Pressable onPress={send}>
+        <Text>SAVE</Text>
+      </Pressable>
+      <Text>state {guard.state}</Text>
+      <ToastHost />
+    </View>
+  );
+}
+
+describe('the form outcome', () => {
+  const refusal = (body: string) => ({ mode: 'status' as const, status: 200, body });
+  test.each([
+    ['status false', refusal('{"status":false,"message":"Email already exists"}'), 'Email already exists'],
+    ['status 0', refusal('{"status":0,"message":"Not saved"}'), 'Not saved'],
+    ['status "0" without a message', refusal('{"status":"0"}'), 'The lead could not be saved'],
+    ['a 422 refusal', { mode: 'status' as const, status: 422, body: '{"message":"Name missing"}' }, 'Name missing'],
+    ['an HTML error page', { mode: 'html500' as const }, FailureText.unreadable],
+    ['a dropped connection', { mode: 'drop' as const }, FailureText.network],
+  ])('%s: red toast, the form stays with its values and can send again', async (_n, fault, text) => {
+    await server.current.fault({ path: APIClasses.CreateLead, times: 1, ...fault });
+    await render(<LeadForm />);
+    await fireEvent.changeText(screen.getByTestId('name'), 'Ada Lovelace');
+    await fireEvent.press(screen.getByText('SAVE'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(ToastShowClass.current?.color).toBe('#F44336');
+    expect(screen.getByText('state 0')).toBeTruthy();
+    expect(screen.getByText('form open')).toBeTruthy();
+    expect(screen.getByTestId('name').props.value).toBe('Ada Lovelace');
+
+    await fireEvent.press(screen.getByText('SAVE'));
+    expect(await screen.findByText('form closed')).toBeTruthy();
+    const posts = (await server.current.requests()).filter((r) => r.path === APIClasses.CreateLead);
+    expect(posts.map((r) => r.body)).toEqual(['name=Ada+Lovelace', 'name=Ada+Lovelace']);
+  });
+
+  test('a save the server took: its message in green, and the form closes', async () => {
+    await render(<LeadForm />);
+    await fireEvent.changeText(screen.getByTestId('name'), 'Grace Hopper');
+    await fireEvent.press(screen.getByText('SAVE'));
+    expect(await screen.findByText('form closed')).toBeTruthy();
+    expect(ToastShowClass.current?.color).toBe('#4CAF50');
+    expect(screen.getByText('state 2')).toBeTruthy();
+  });
+});
 
 describe('the submit guard', () => {
   test.each([
@@ -107,8 +179,8 @@ describe('the submit guard', () => {
     await render(<NoteForm />);
     await fireEvent.changeText(screen.getByTestId('text'), 'call back Monday');
     await fireEvent.press(screen.getByText('SUBMIT'));
-    expect(await screen.findByText('state 0')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText('state 0')).toBeTruthy();
     expect(screen.getByTestId('text').props.value).toBe('call back Monday');
   });
 

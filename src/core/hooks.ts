@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ToastColors, ToastShowClass } from '../config/ToastClass';
 import type { Params } from '../torvan_plugin/TorvanPlugin';
-import { callApi, showFailure, type Answer } from './request';
+import { callApi, FailureText, messageOf, reasonOf, saveAnswer, showFailure, type Answer, type Taken } from './request';
 
 /** True while the component is mounted. */
 export function useAlive() {
@@ -16,26 +16,20 @@ export function useAlive() {
   return alive;
 }
 
+export type RunOptions = {
+  /** No toast on failure: the screen says it in place itself. */
+  quiet?: boolean;
+};
+
 /**
  * Runs loads for a screen. `run` resolves to null when the answer is stale: the screen
- * has gone, or a newer load of the same kind was started meanwhile. Failures show a red
- * toast (only when not stale) and come back with status 0, so the screen shows its empty state.
+ * has gone, or a newer load of the same kind was started meanwhile. A connection failure
+ * or an unreadable answer shows a red toast (unless quiet, and only when not stale).
  */
 export function useLoader() {
   const alive = useAlive();
   const seqs = useRef(new Map<string, number>());
-  const run = useCallback(
-    async (kind: string, path: string, params: Params, method: 'Get' | 'Post' = 'Get'): Promise<Answer | null> => {
-      const n = (seqs.current.get(kind) ?? 0) + 1;
-      seqs.current.set(kind, n);
-      const a = await callApi(path, params, method);
-      if (!alive.current || seqs.current.get(kind) !== n) return null;
-      showFailure(a);
-      return a;
-    },
-    [alive],
-  );
-  /** Wraps any async step with the same staleness rule. */
+  /** Wraps any async step with the staleness rule. */
   const latest = useCallback(
     async <T>(kind: string, work: () => Promise<T>): Promise<{ value: T } | null> => {
       const n = (seqs.current.get(kind) ?? 0) + 1;
@@ -46,11 +40,82 @@ export function useLoader() {
     },
     [alive],
   );
+  const run = useCallback(
+    async (
+      kind: string,
+      path: string,
+      params: Params,
+      method: 'Get' | 'Post' = 'Get',
+      options: RunOptions = {},
+    ): Promise<Answer | null> => {
+      const got = await latest(kind, () => callApi(path, params, method));
+      if (!got) return null;
+      if (!options.quiet) showFailure(got.value);
+      return got.value;
+    },
+    [latest],
+  );
   // One object for the screen's life, so screens may list it in their hooks' dependencies.
   return useMemo(() => ({ run, latest, alive }), [run, latest, alive]);
 }
 
+/** What a load shows: the placeholder, the value, or the failure in place. */
+export type LoadState<T> =
+  | { phase: 'loading' }
+  | { phase: 'loaded'; value: T }
+  | { phase: 'failed'; reason: string; answer?: Answer };
+
+export type LoadOptions<T> = {
+  /** Sends the request (read preferences here, just before it). */
+  send: () => Promise<Answer>;
+  /** The value of a 200 answer; undefined when the answer lacks what it must carry. */
+  read: (answer: Taken) => T | undefined;
+  /** No red toast on failure (the in-place failure still shows). */
+  quiet?: boolean;
+  /** Starts when the screen mounts (default true). */
+  auto?: boolean;
+};
+
+/**
+ * One load with its state: loading until the first answer, then the value or the failure
+ * ("Could not load …" with the reason, see `LoadFailure`). A failure also shows a red toast.
+ * `reload` asks again; a load after a value keeps showing that value until the answer.
+ */
+export function useLoad<T>(kind: string, options: LoadOptions<T>) {
+  const { latest, alive } = useLoader();
+  const opts = useRef(options);
+  opts.current = options;
+  const [state, setState] = useState<LoadState<T>>({ phase: 'loading' });
+  const reload = useCallback(async () => {
+    setState((s) => (s.phase === 'failed' ? { phase: 'loading' } : s));
+    const got = await latest(kind, () => opts.current.send());
+    if (!got) return;
+    const a = got.value;
+    const value = a.kind === 'taken' ? opts.current.read(a) : undefined;
+    if (value !== undefined) {
+      setState({ phase: 'loaded', value });
+      return;
+    }
+    const reason = reasonOf(a);
+    if (!opts.current.quiet) ToastShowClass.toastShow(reason, ToastColors.red);
+    setState({ phase: 'failed', reason, answer: a });
+  }, [kind, latest]);
+  useEffect(() => {
+    if (opts.current.auto !== false) void reload();
+  }, [reload]);
+  return { state, reload, alive };
+}
+
 export type SubmitState = 0 | 1 | 2;
+
+export type SaveOptions = {
+  /** Closes the form; pass `() => page.pop()`, which acts only while the form is on top. */
+  close: () => void;
+  /** Green toast text when the server sends no message. */
+  saved: string;
+  /** Red toast text when a refusal carries no message. */
+  refused: string;
+};
 
 /**
  * The 0 idle / 1 sending / 2 done guard. A submit is taken only at 0; `work` returns
@@ -60,10 +125,13 @@ export function useSubmit() {
   const alive = useAlive();
   const state = useRef<SubmitState>(0);
   const [shown, setShown] = useState<SubmitState>(0);
-  const set = (s: SubmitState) => {
-    state.current = s;
-    if (alive.current) setShown(s);
-  };
+  const set = useCallback(
+    (s: SubmitState) => {
+      state.current = s;
+      if (alive.current) setShown(s);
+    },
+    [alive],
+  );
   const submit = useCallback(
     async (work: () => Promise<boolean>): Promise<boolean> => {
       if (state.current !== 0) return false;
@@ -72,14 +140,35 @@ export function useSubmit() {
       try {
         ok = (await work()) === true;
       } catch {
-        ToastShowClass.toastShow('Something went wrong, please try again', ToastColors.red);
+        if (alive.current) ToastShowClass.toastShow('Something went wrong, please try again', ToastColors.red);
       }
       set(ok ? 2 : 0);
       return ok;
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [alive, set],
   );
-  const reset = useCallback(() => set(0), []); // eslint-disable-line react-hooks/exhaustive-deps
-  return { state: shown, submit, reset, isIdle: () => state.current === 0 };
+  /**
+   * The common form outcome, once per press: a 200 the server did not refuse (`status`
+   * false, 0 or "0" is a refusal) gives the green toast with its message and closes the
+   * form; anything else gives the red toast and the form stays with every value. An
+   * answer that comes after the form has gone changes nothing.
+   */
+  const save = useCallback(
+    (send: () => Promise<Answer>, o: SaveOptions): Promise<boolean> =>
+      submit(async () => {
+        const a = saveAnswer(await send());
+        if (!alive.current) return false;
+        if (a.kind === 'taken') {
+          ToastShowClass.toastShow(messageOf(a, o.saved), ToastColors.green);
+          o.close();
+          return true;
+        }
+        const text = a.failed ? FailureText[a.failed] : messageOf(a, o.refused);
+        ToastShowClass.toastShow(text, ToastColors.red);
+        return false;
+      }),
+    [alive, submit],
+  );
+  const reset = useCallback(() => set(0), [set]);
+  return { state: shown, submit, save, reset, isIdle: () => state.current === 0 };
 }

@@ -72,6 +72,16 @@ describe('Pager', () => {
     expect(asked).toEqual([1, 3]);
   });
 
+  test('a skipped page moves on: the next scroll asks one page further, not again', async () => {
+    const { pager, asked, shown } = pagerWith({ 1: { rows: [1, 2] }, 3: { refused: true, skip: true }, 5: { rows: [5] } });
+    await pager.first();
+    await pager.next();
+    expect(pager.state.inFlight).toBe(false);
+    await pager.next();
+    expect(asked).toEqual([1, 3, 5]);
+    expect(shown).toEqual([1, 2, 5]);
+  });
+
   test('a page that throws counts as refused', async () => {
     const { pager, asked } = pagerWith({
       1: { rows: [1, 2] },

@@ -1,14 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
 
-/** What one page request gave: rows (possibly none), or a refusal to be asked again. */
-export type PageResult<T> = { rows: T[] } | { refused: true; end?: boolean };
+/**
+ * What one page request gave: rows (possibly none), or a refusal. A refused page is asked
+ * for again with the same start; `skip` moves past it (the next ask is one page further);
+ * `end` ends the list.
+ */
+export type PageResult<T> = { rows: T[] } | { refused: true; end?: boolean; skip?: boolean };
 
 export type PagingState = { start: number; limit: number; inFlight: boolean; ended: boolean };
 
 /**
  * Paging rules, free of React so they can be tested alone: the first page starts at 1,
  * one page is in flight at a time, an empty page ends the list, a refused page keeps its
- * start so it is asked for again on the next scroll to the end.
+ * start so it is asked for again on the next scroll to the end. Nothing here asks by itself.
  */
 export class Pager<T> {
   state: PagingState;
@@ -16,6 +20,7 @@ export class Pager<T> {
     limit: number,
     private fetchPage: (start: number, limit: number) => Promise<PageResult<T>>,
     private onRows: (rows: T[], first: boolean) => void,
+    private onRefused: (first: boolean) => void = () => undefined,
   ) {
     this.state = { start: 1, limit, inFlight: false, ended: false };
   }
@@ -53,7 +58,8 @@ export class Pager<T> {
     this.state.inFlight = false;
     if ('refused' in r) {
       if (r.end) this.state.ended = true;
-      if (first) this.onRows([], true);
+      if (r.skip && !first) this.state.start = start;
+      this.onRefused(first);
       return;
     }
     this.state.start = start;
@@ -68,7 +74,10 @@ export function usePaging<T>(
   limit: number,
   fetchPage: (start: number, limit: number) => Promise<PageResult<T>>,
   onRows: (rows: T[], first: boolean) => void,
+  onRefused?: (first: boolean) => void,
 ) {
+  const refusedRef = useRef(onRefused);
+  refusedRef.current = onRefused;
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
   const rowsRef = useRef(onRows);
@@ -80,6 +89,7 @@ export function usePaging<T>(
       limit,
       (s, l) => fetchRef.current(s, l),
       (rows, first) => rowsRef.current(rows, first),
+      (first) => refusedRef.current?.(first),
     );
   }
   const first = useCallback((l?: number) => pager.current!.first(l), []);

@@ -1,7 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export const ShimmerColors = { base: '#D6D6D6', highlight: '#FFFFFF', shape: '#9E9E9E' } as const;
+import { ShimmerColors } from '../config/theme';
+import { log } from '../core/log';
 
 const native = Platform.OS !== 'web';
 
@@ -72,10 +73,12 @@ type Props = {
   shape?: 'row' | 'pie';
   /** Fixed sweep period; by default the k-th row built sweeps every 800 + 5k ms. */
   period?: number;
+  /** The shape of one placeholder row (a screen's own row); `ShimmerLayout` by default. */
+  row?: () => ReactNode;
 };
 
 /** The placeholder shown while a list waits for its first answer. */
-export function ShimmerList({ rows = 10, shape = 'row', period }: Props) {
+export function ShimmerList({ rows = 10, shape = 'row', period, row }: Props) {
   // Counts row builds for this placeholder; rebuilt rows continue the count.
   const counter = useRef(0);
   if (shape === 'pie') {
@@ -97,12 +100,10 @@ export function ShimmerList({ rows = 10, shape = 'row', period }: Props) {
       renderItem={() => {
         counter.current += 5;
         const p = period ?? 800 + counter.current;
-        console.log(p);
+        log(p);
         return (
           <View style={styles.item}>
-            <Shimmer period={p}>
-              <ShimmerLayout />
-            </Shimmer>
+            <Shimmer period={p}>{row ? row() : <ShimmerLayout />}</Shimmer>
           </View>
         );
       }}

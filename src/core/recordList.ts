@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ToastColors, ToastShowClass } from '../config/ToastClass';
+import { useLoader } from './hooks';
+import { useLocalSearch } from './localSearch';
+import { usePaging, type PageResult } from './paging';
+import { listOf, reasonOf, saysNo, type Answer, type Taken } from './request';
+
+export type ListPhase = 'loading' | 'loaded' | 'failed';
+
+export type RecordListOptions<Row> = {
+  /** Sends one request; a paged list gets the page's start and size, others get (1, 0). */
+  fetch: (start: number, limit: number) => Promise<Answer>;
+  /** The rows of a 200 answer; undefined when the answer lacks its list. */
+  adapt: (answer: Taken) => Row[] | undefined;
+  /** Page size; without it the list loads once and does not page. */
+  limit?: number;
+  /** A 200 without its list counts as an empty list (only where that absence has a meaning). */
+  absentIsEmpty?: boolean;
+  /** A 404 on the first page counts as an empty list. */
+  notFoundIsEmpty?: boolean;
+  /** Local search fields; the search text stays applied after every load, page and reorder. */
+  searchFields?: (row: Row) => readonly unknown[];
+  /** Order of the full list, applied to every load and page (and by `reorder`). */
+  order?: (rows: Row[]) => Row[];
+  /** No red toast on failure; the in-place failure still shows. */
+  quiet?: boolean;
+  /** Loads when the screen mounts (default true). */
+  auto?: boolean;
+};
+
+/** The rows of the list under `key` ("data" by default), each made by `toRow`. */
+export function rowsFrom<Row>(toRow: (record: Record<string, unknown>) => Row, key = 'data') {
+  return (answer: Taken): Row[] | undefined => listOf(answer, key)?.map(toRow);
+}
+
+const noSearch = () => [] as unknown[];
+
+/**
+ * The data side of a list screen: placeholder until the first answer, then rows; a failed
+ * first load shows in place with its reason (and a red toast); pages through the shared
+ * pager; local search. A further page that is refused or lacks its list is asked for again
+ * with the same start at the next scroll to the end; a 404 on a further page moves on one
+ * page. Draw it with `RecordList`.
+ */
+export function useRecordList<Row>(options: RecordListOptions<Row>) {
+  const opts = useRef(options);
+  opts.current = options;
+  const { latest, alive } = useLoader();
+  const search = useLocalSearch<Row>(options.searchFields ?? noSearch);
+  const [phase, setPhase] = useState<ListPhase>('loading');
+  const [reason, setReason] = useState('');
+  // Counts pages taken in, so the list can look whether its end is still in view.
+  const [landed, setLanded] = useState(0);
+  const lastReason = useRef('');
+
+  const show = useCallback(
+    (rows: Row[]) => {
+      const order = opts.current.order;
+      search.setFull(order ? order(rows) : rows);
+    },
+    [search],
+  );
+
+  const fetchPage = async (start: number, limit: number): Promise<PageResult<Row>> => {
+    const got = await latest('list', () => opts.current.fetch(start, limit));
+    if (!got) return { refused: true };
+    const a = got.value;
+    const o = opts.current;
+    if (a.kind === 'taken' && !saysNo(a.body)) {
+      const rows = o.adapt(a) ?? (o.absentIsEmpty ? [] : undefined);
+      if (rows) return { rows };
+    }
+    if (a.status === 404 && start > 1) return { refused: true, skip: true };
+    if (a.status === 404 && o.notFoundIsEmpty) return { rows: [] };
+    const why = reasonOf(a);
+    lastReason.current = why;
+    if (!o.quiet) ToastShowClass.toastShow(why, ToastColors.red);
+    return { refused: true };
+  };
+
+  const onRows = (rows: Row[], first: boolean) => {
+    if (!alive.current) return;
+    show(first ? rows : [...search.getFull(), ...rows]);
+    if (first) setPhase('loaded');
+    if (rows.length > 0 || first) setLanded((n) => n + 1);
+  };
+
+  const onRefused = (first: boolean) => {
+    if (!alive.current || !first) return;
+    setReason(lastReason.current);
+    setPhase('failed');
+  };
+
+  const paging = usePaging<Row>(options.limit ?? 0, fetchPage, onRows, onRefused);
+
+  /** Loads from the first page again; a list that has rows keeps its place (no placeholder). */
+  const reload = useCallback(
+    async (limit?: number) => {
+      setPhase((p) => (p === 'failed' ? 'loading' : p));
+      show([]);
+      await paging.first(limit ?? opts.current.limit ?? 0);
+    },
+    [paging, show],
+  );
+
+  /** Asks for the next page (the end-of-list gate in `RecordList` decides when). */
+  const next = useCallback(async () => {
+    if (opts.current.limit === undefined) return;
+    await paging.next();
+  }, [paging]);
+
+  /** Applies `order` again, e.g. after the sort option changed. */
+  const reorder = useCallback(() => show(search.getFull()), [search, show]);
+
+  useEffect(() => {
+    if (opts.current.auto !== false) void reload();
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    phase,
+    reason,
+    rows: search.shown,
+    full: search.getFull,
+    searchText: search.getText,
+    onSearchTextChanged: search.onSearchTextChanged,
+    loadingMore: paging.loadingMore,
+    landed,
+    reload,
+    next,
+    reorder,
+    pager: paging.pager,
+  };
+}
+
+export type RecordListModel<Row> = ReturnType<typeof useRecordList<Row>>;

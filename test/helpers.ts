@@ -1,0 +1,87 @@
+// Helpers shared by the screen tests.
+import { act } from '@testing-library/react-native';
+
+import type { Recorded, SampleServer } from '../server/testing';
+import { navigationRef, type PageParams } from '../src/core/navigator';
+
+/**
+ * Captures one console method for the running test: the calls are kept (and not printed,
+ * unless SHOWLOG is set). `lines()` gives each call as one space-joined line.
+ */
+export function captureConsole(method: 'log' | 'warn' | 'error' | 'info' = 'log') {
+  const calls: unknown[][] = [];
+  const spy = jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+    calls.push(args);
+    if (process.env.SHOWLOG) process.stdout.write(args.map(String).join(' ') + '\n');
+  });
+  return {
+    spy,
+    calls,
+    lines: () => calls.map((a) => a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' ')),
+  };
+}
+
+/** The route name of the page on top of the stack ("/LeadScreen"), or undefined. */
+export function pageOnTop(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return (navigationRef.getCurrentRoute()?.params as PageParams)?.name;
+}
+
+/**
+ * The requests the sample server recorded for one path, oldest first. Read inside act, so
+ * the list's own deferred updates landing meanwhile count as part of the test.
+ */
+export async function requestsTo(server: { readonly current: SampleServer }, path: string): Promise<Recorded[]> {
+  let all: Recorded[] = [];
+  await act(async () => {
+    all = await server.current.requests();
+  });
+  return all.filter((r) => r.path === path);
+}
+
+/** The query values of a key in the requests to a path, oldest first. */
+export async function queryValues(server: { readonly current: SampleServer }, path: string, key: string) {
+  return (await requestsTo(server, path)).map((r) => new URLSearchParams(r.query ?? '').get(key));
+}
+
+const inFlight = () => (globalThis as { __fetchesInFlight?: () => number }).__fetchesInFlight?.() ?? 0;
+
+/**
+ * Waits until the app is quiet: no request in flight and React's updates flushed, for a
+ * few turns in a row. Use it before asserting that something did not happen.
+ */
+export async function settle(timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let quiet = 0;
+  while (quiet < 3) {
+    if (Date.now() > end) throw new Error(`settle: ${inFlight()} request(s) still in flight`);
+    // Long enough for a list's batched cell updates (50 ms) to run inside act.
+    await act(() => new Promise<void>((r) => setTimeout(r, 25)));
+    quiet = inFlight() === 0 ? quiet + 1 : 0;
+  }
+}
+
+/**
+ * Fails the running test file on an unhandled promise rejection. Every test file gets it
+ * through the jest set-up; a file may call it again without harm.
+ */
+export function guardUnhandledRejections() {
+  const g = globalThis as { __rejectionGuard?: boolean };
+  if (g.__rejectionGuard) return;
+  g.__rejectionGuard = true;
+  let seen: unknown[] = [];
+  const onUnhandled = (e: unknown) => void seen.push(e);
+  beforeAll(() => void process.on('unhandledRejection', onUnhandled));
+  afterAll(() => {
+    process.off('unhandledRejection', onUnhandled);
+    g.__rejectionGuard = false;
+  });
+  beforeEach(() => {
+    seen = [];
+  });
+  afterEach(() => {
+    const found = seen;
+    seen = [];
+    if (found.length > 0) throw new Error(`Unhandled promise rejection: ${String(found[0])}`);
+  });
+}
