@@ -139,7 +139,8 @@ describe('the navigator', () => {
 });
 
 test('pushes are checked against the table at compile time', () => {
-  // Only compiled, never run: each line below must fail the type check.
+  expect.assertions(0);
+  // Only compiled, never run: each line below must fail the type check (tsc reports an unused directive otherwise).
   const unchecked = () => {
     // @ts-expect-error the lead list takes a RouteArgument
     void Navigator.push('/LeadScreen');
@@ -158,7 +159,7 @@ test('pushes are checked against the table at compile time', () => {
     void Navigator.push('/LeadCreateScreen', '7');
     void Navigator.pushReplacement('/DashboardScreen');
   };
-  expect([unchecked, checked]).toHaveLength(2);
+  void [unchecked, checked];
 });
 
 describe('the web sign-in guard', () => {
