@@ -71,3 +71,19 @@ test('a page opened by address while signed in goes back to the dashboard', asyn
   await expect(page).toHaveURL(/\/DashboardScreen$/);
   await expect(page.getByTestId('tile-Leads')).toBeVisible();
 });
+
+test('a screen whose code does not arrive says so, and opens on "Try again"', async ({ page, errors }) => {
+  await signIn(page);
+  // The search screen's chunk is dropped once, as on a flaky connection.
+  let dropped = 0;
+  await page.route(/\/SearchScreen-[0-9a-f]+\.js$/, (route) => (dropped++ === 0 ? route.abort() : route.continue()));
+  await page.getByLabel('Search', { exact: true }).click();
+  await expect(page.getByText('This page could not be loaded')).toBeVisible();
+  await shot(page, 'page-not-loaded');
+  await page.getByText('Try again', { exact: true }).click();
+  await expect(page.getByPlaceholder('Search ')).toBeVisible();
+  expect(dropped).toBe(2);
+  // The dropped request is the only thing the browser complained about.
+  expect(errors.filter((e) => !/SearchScreen-[0-9a-f]+\.js|ERR_FAILED/.test(e))).toEqual([]);
+  errors.length = 0;
+});
