@@ -1,0 +1,135 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Radius, Spacing, Type } from '../../config/theme';
+import { Icon, type IconName } from '../Icon';
+import { showDialog } from '../PopupDialog';
+
+/** One row of a form's dropdown table: what the field is called and shows. */
+export type DropdownSpec = { caption: string; hint: string; icon: IconName };
+
+export type DropdownProps<T> = DropdownSpec & {
+  options: readonly T[];
+  labelOf: (option: T) => string;
+  /** What the field shows now; the hint when undefined. */
+  shown?: string;
+  onSelect: (option: T) => void;
+  /** The options are still loading. */
+  loading?: boolean;
+  /** Why the list is empty when it could not be loaded; shown under the field. */
+  problem?: string;
+  /** Loads the options again; a field whose load failed calls it when opened. */
+  onReload?: () => void;
+};
+
+/**
+ * A dropdown field whose menu opens in a small dialog. An empty list cannot be opened,
+ * except after a failed load: then opening it loads the options again.
+ */
+export function Dropdown<T>({
+  caption,
+  hint,
+  icon,
+  options,
+  labelOf,
+  shown,
+  onSelect,
+  loading = false,
+  problem,
+  onReload,
+}: DropdownProps<T>) {
+  const open = async () => {
+    const picked = await showDialog<{ option: T }>(
+      (close) => (
+        <View style={styles.menu}>
+          <Text style={styles.menuTitle}>{caption}</Text>
+          <ScrollView style={styles.menuList}>
+            {options.map((o, i) => (
+              <Pressable
+                key={i}
+                accessibilityRole="menuitem"
+                onPress={() => close({ option: o })}
+                style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+              >
+                <Text style={styles.itemText}>{labelOf(o)}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <Pressable accessibilityRole="button" onPress={() => close(undefined)} style={styles.cancel}>
+            <Text style={styles.cancelText}>CANCEL</Text>
+          </Pressable>
+        </View>
+      ),
+      { duration: 100 },
+    );
+    if (picked) onSelect(picked.option);
+  };
+  const empty = options.length === 0;
+  const retry = empty && problem !== undefined && onReload !== undefined && !loading;
+  const disabled = empty && !retry;
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.caption}>{caption}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        accessibilityState={{ disabled, busy: loading }}
+        disabled={disabled}
+        onPress={() => (retry ? onReload?.() : void open())}
+        style={styles.field}
+      >
+        <Icon name={icon} size={20} color={Colors.iconMuted} />
+        <Text style={[styles.value, shown === undefined && styles.hint]} numberOfLines={1}>
+          {shown ?? hint}
+        </Text>
+        {loading ? (
+          <ActivityIndicator size="small" color={Colors.muted} />
+        ) : (
+          <Icon name={retry ? 'refresh' : 'dropdown'} size={20} color={disabled ? Colors.muted : Colors.icon} />
+        )}
+      </Pressable>
+      {problem ? (
+        <Text style={styles.problem}>
+          {problem}
+          {retry ? ' (tap to try again)' : ''}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingHorizontal: Spacing.lg, paddingTop: 10 },
+  caption: { fontSize: Type.body, color: Colors.textSecondary, marginBottom: Spacing.xs },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.sm,
+    minHeight: 44,
+  },
+  value: { flex: 1, fontSize: Type.subtitle, color: Colors.text, marginLeft: Spacing.sm },
+  hint: { color: Colors.muted },
+  problem: { fontSize: Type.caption, color: Colors.errorText, marginTop: Spacing.xs },
+  menu: {
+    backgroundColor: Colors.surface,
+    borderRadius: Radius.sm * 2,
+    minWidth: 280,
+    maxHeight: 480,
+    paddingVertical: Spacing.sm,
+  },
+  menuTitle: {
+    fontSize: Type.subtitle,
+    fontWeight: '600',
+    color: Colors.text,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+  },
+  menuList: { flexGrow: 0 },
+  item: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
+  pressed: { backgroundColor: Colors.surfaceMuted },
+  itemText: { fontSize: Type.subtitle, color: Colors.text },
+  cancel: { alignSelf: 'flex-end', paddingHorizontal: Spacing.lg, paddingVertical: 10 },
+  cancelText: { color: Colors.primary, fontWeight: '600' },
+});

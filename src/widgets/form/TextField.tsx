@@ -1,0 +1,215 @@
+import { forwardRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors, Palette, Radius, Spacing, Type } from '../../config/theme';
+import { Icon, type IconName } from '../Icon';
+
+/** A validator: the message to show, or undefined when the text is fine. */
+export type Validator = (text: string) => string | undefined;
+
+/** Empty text gets the message; blanks count as filled. */
+export const required =
+  (message: string): Validator =>
+  (text) =>
+    text === '' ? message : undefined;
+
+export type TextFieldProps = {
+  /** Floating label; also the field's accessibility name (the hint when absent). */
+  label?: string;
+  hint: string;
+  icon?: IconName;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Checked once `showErrors` is on (after the first save press), then on every change. */
+  validator?: Validator;
+  showErrors?: boolean;
+  /** A message from outside (e.g. the server); shown before the validator's. */
+  error?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Most characters the field takes; shows a counter under it. */
+  maxLength?: number;
+  /** A password: hidden, with an eye button that shows it. */
+  password?: boolean;
+  multiline?: boolean;
+  autoFocus?: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** 'line': label above, underline (forms). 'pill': rounded raised surface (sign-in screens). */
+  variant?: 'line' | 'pill';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** Runs the validators of a form: the messages by field, empty when every field is fine. */
+export function validateAll<K extends string>(
+  fields: readonly { key: K; validator?: Validator }[],
+  value: (key: K) => string,
+) {
+  const errors: Partial<Record<K, string>> = {};
+  for (const f of fields) {
+    const m = f.validator?.(value(f.key));
+    if (m) errors[f.key] = m;
+  }
+  return errors;
+}
+
+/** The one text field of the app: icon, hint, label, validator message, counter, password eye. */
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+  {
+    label,
+    hint,
+    icon,
+    value,
+    onChangeText,
+    validator,
+    showErrors = false,
+    error,
+    keyboardType,
+    maxLength,
+    password = false,
+    multiline,
+    autoFocus,
+    returnKeyType,
+    onSubmitEditing,
+    variant = 'line',
+    style,
+    testID,
+  },
+  ref,
+) {
+  const [hidden, setHidden] = useState(true);
+  const message = error ?? (showErrors ? validator?.(value) : undefined);
+  const pill = variant === 'pill';
+  const name = label ?? hint;
+  const input = (
+    <TextInput
+      ref={ref}
+      testID={testID}
+      accessibilityLabel={name}
+      placeholder={hint}
+      placeholderTextColor={Colors.muted}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+      multiline={multiline}
+      autoFocus={autoFocus}
+      returnKeyType={returnKeyType}
+      onSubmitEditing={onSubmitEditing}
+      secureTextEntry={password && hidden}
+      autoCapitalize={password || keyboardType === 'email-address' ? 'none' : 'sentences'}
+      autoCorrect={!password}
+      style={[
+        pill ? styles.pillInput : styles.lineInput,
+        multiline && styles.multiline,
+        !pill && message ? styles.errorLine : null,
+      ]}
+    />
+  );
+  const eye = password ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      onPress={() => setHidden((h) => !h)}
+      hitSlop={8}
+      style={styles.eye}
+    >
+      <Icon name={hidden ? 'eye' : 'eyeOff'} size={20} color={Colors.iconMuted} />
+    </Pressable>
+  ) : null;
+  const under =
+    message || maxLength !== undefined ? (
+      <View style={styles.under}>
+        <Text style={styles.errorText}>{message ?? ''}</Text>
+        {maxLength !== undefined ? (
+          <Text style={styles.counter}>
+            {value.length}/{maxLength}
+          </Text>
+        ) : null}
+      </View>
+    ) : null;
+
+  if (pill) {
+    return (
+      <View style={style}>
+        <View style={styles.pill}>
+          {icon ? <Icon name={icon} size={20} color={Colors.accentLight} /> : null}
+          {input}
+          {eye}
+        </View>
+        {under}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.row, style]}>
+      {icon ? (
+        <View style={styles.icon}>
+          <Icon name={icon} size={22} color={Colors.iconMuted} />
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        {label ? <Text style={[styles.label, message ? styles.errorColor : null]}>{label}</Text> : null}
+        <View style={styles.inputRow}>
+          {input}
+          {eye}
+        </View>
+        {under ?? <View style={styles.under} />}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: Spacing.lg, paddingTop: Spacing.sm },
+  icon: { width: 32, paddingTop: 22, alignItems: 'center' },
+  body: { flex: 1, marginLeft: Spacing.sm },
+  label: { fontSize: Type.caption, color: Colors.primary },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  lineInput: {
+    flex: 1,
+    fontSize: Type.subtitle,
+    color: Colors.text,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.border,
+  },
+  multiline: { minHeight: 64, textAlignVertical: 'top' },
+  errorLine: { borderBottomColor: Colors.errorText },
+  eye: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xs },
+  under: { flexDirection: 'row', minHeight: 16 },
+  errorText: { flex: 1, fontSize: Type.caption, color: Colors.errorText },
+  errorColor: { color: Colors.errorText },
+  counter: { fontSize: Type.caption, color: Colors.iconMuted },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: Radius.pill,
+    backgroundColor: Colors.surface,
+    paddingHorizontal: Spacing.lg,
+    elevation: 10,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  // Web draws a focus outline around inputs; the rounded surface is the outline here.
+  pillInput: {
+    flex: 1,
+    height: 48,
+    paddingHorizontal: Spacing.sm,
+    fontSize: Type.input,
+    color: Colors.text,
+    outlineStyle: 'none',
+  } as object,
+});
