@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { RouteArgument } from './widgets/RouteArgument';
+import type { PageArgument, PaymentArgument, Proposalinvoice, RouteArgument } from './widgets/RouteArgument';
 
 /**
  * A row names its screen by a loader (`() => import(...)`, so each screen is its own chunk,
@@ -48,6 +48,38 @@ export const routes = {
     () => import('./widgets/DisplayFilterDialogLead'),
     (m) => <m.DisplayFilterDialog />,
   ),
+  '/ProposalView': page(
+    () => import('./Screen/Leads/ProposalView'),
+    (m, a: Proposalinvoice | undefined) => <m.ProposalView proposalinvoice={a} />,
+  ),
+  '/ProposalInvoiceList': page(
+    () => import('./Screen/Leads/ProposalInvoiceList'),
+    (m, a: PageArgument | undefined) => <m.ProposalInvoiceList pageArgument={a} />,
+  ),
+  '/Payment': page(
+    () => import('./Screen/Leads/Payment'),
+    (m, a: PageArgument | undefined) => <m.Payment pageArgument={a} />,
+  ),
+  '/InvoiceDetail': page(
+    () => import('./Screen/Leads/InvoiceDetail'),
+    (m, a: PageArgument | undefined) => <m.InvoiceDetail pageArgument={a} />,
+  ),
+  '/PaymentInvoiceDetail': page(
+    () => import('./Screen/Leads/PaymentInvoiceDetail'),
+    (m, a: PaymentArgument | undefined) => <m.PaymentInvoiceDetail paymentargument={a} />,
+  ),
+  '/PdfWidget': page(
+    () => import('./Screen/Customers/statement/PdfWidget'),
+    (m) => <m.PdfWidget />,
+  ),
+  '/ProformaInvoices': page(
+    () => import('./Screen/Customers/proforma/ProformaWidget'),
+    (m) => <m.ProformaWidget />,
+  ),
+  '/Estimate': page(
+    () => import('./Screen/Customers/estimate/EstimateWidget'),
+    (m) => <m.EstimateWidget />,
+  ),
   '/SearchScreen': page(
     () => import('./Screen/Search/SearchScreen'),
     (m) => <m.SearchScreen />,
@@ -67,18 +99,10 @@ export const routes = {
  */
 export const pendingRoutes = [
   '/LeadViewScreen', // list: the `data` list of the single-lead answer
-  '/ProposalView', // Proposalinvoice
-  '/ProposalInvoiceList', // PageArgument
-  '/Payment', // PageArgument
-  '/InvoiceDetail', // PageArgument
-  '/PaymentInvoiceDetail', // PaymentArgument
   '/customerdashboard', // none
   '/CustomerProfile', // list: the chosen customer
   '/CustomerDetailsEdit', // list: the customer, or an empty list for a new one
   '/AddContacts', // text: the customer id
-  '/PdfWidget', // none
-  '/ProformaInvoices', // none
-  '/Estimate', // none
   '/Project', // none
   '/Task', // none
   '/AddNewTask', // none

@@ -23,6 +23,8 @@ export const Palette = {
   red900: '#B71C1C',
   orange: '#FF9800',
   orange300: '#FFB74D',
+  deepOrange: '#FF5722',
+  indigo: '#3F51B5',
   yellow: '#FFEB3B',
   grey100: '#F5F5F5',
   grey200: '#EEEEEE',

@@ -1,0 +1,149 @@
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { APIClasses } from '../../config/APIClasses';
+import { Colors, Palette, Radius, Shared, Spacing, Type } from '../../config/theme';
+import { documentPage, type DocumentKind } from '../../core/documentUrl';
+import { log } from '../../core/log';
+import { usePage } from '../../core/navigator';
+import { rowsFrom, useRecordList } from '../../core/recordList';
+import { valueText } from '../../core/recordText';
+import { callApi } from '../../core/request';
+import { Icon } from '../../widgets/Icon';
+import { RecordList } from '../../widgets/RecordList';
+import { customerDocumentLines, SalesPlaceholder, SalesRow } from '../Leads/SalesRow';
+
+type Rec = Record<string, unknown>;
+
+/** What tells the estimate list and the proforma-invoice list apart. */
+export type CustomerDocuments = {
+  detailtype: 'estimate' | 'invoice';
+  /** Status boxes, left to right, with their label colours. */
+  boxes: readonly (readonly [label: string, color: string])[];
+  /** Five boxes scroll sideways; three share the width. */
+  scrollBoxes: boolean;
+  hint: string;
+  /** The third line's text after the date. */
+  due: (row: Rec) => string;
+  page: DocumentKind;
+  what: string;
+};
+
+export const Estimates: CustomerDocuments = {
+  detailtype: 'estimate',
+  boxes: [
+    ['Draft', Palette.black],
+    ['Sent', Palette.indigo],
+    ['Expired ', Palette.deepOrange],
+    ['Declined ', Palette.red],
+    ['Accepted ', Palette.green],
+  ],
+  scrollBoxes: true,
+  hint: 'Search Estimate...',
+  due: (r) => 'Expiry Date : ' + valueText(r.expirydate),
+  page: 'estimate',
+  what: 'the estimates',
+};
+
+export const ProformaInvoices: CustomerDocuments = {
+  detailtype: 'invoice',
+  boxes: [
+    ['Outstanding', Palette.deepOrange],
+    ['Past Due ', Palette.red],
+    ['Paid ', Palette.green],
+  ],
+  scrollBoxes: false,
+  hint: 'Search Proforma...',
+  due: (r) => 'Due Date : ' + valueText(r.duedate),
+  page: 'invoice',
+  what: 'the proforma invoices',
+};
+
+/** A customer's estimates or proforma invoices: status boxes, a search on the number, the rows. */
+export function CustomerDocumentList({ kind, customerId }: { kind: CustomerDocuments; customerId?: string }) {
+  const page = usePage();
+  const list = useRecordList<Rec>({
+    fetch: () => {
+      const params = { customer_id: valueText(customerId), detailtype: kind.detailtype };
+      log(params);
+      return callApi(APIClasses.GetCustomerDetail, params, 'Get');
+    },
+    adapt: rowsFrom((r) => r),
+    notFoundIsEmpty: true,
+    searchFields: (r) => [r.number],
+  });
+
+  const boxes = kind.boxes.map(([label, color]) => (
+    <View key={label} style={[styles.box, kind.scrollBoxes ? null : styles.spread]}>
+      <Text style={styles.amount}>Rs.0</Text>
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </View>
+  ));
+
+  return (
+    <View style={Shared.page}>
+      {kind.scrollBoxes ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.boxes}
+        >
+          {boxes}
+        </ScrollView>
+      ) : (
+        <View style={[styles.strip, styles.boxes]}>{boxes}</View>
+      )}
+      <View style={styles.search}>
+        <TextInput
+          style={styles.input}
+          placeholder={kind.hint}
+          placeholderTextColor={Colors.muted}
+          onChangeText={list.onSearchTextChanged}
+          autoCorrect={false}
+          autoCapitalize="none"
+          accessibilityLabel={kind.hint}
+        />
+        <Icon name="search" size={22} color={Colors.icon} />
+      </View>
+      <RecordList
+        list={list}
+        what={kind.what}
+        testID="sales-list"
+        placeholder={<SalesPlaceholder />}
+        renderRow={(row) => (
+          <SalesRow
+            lines={customerDocumentLines(row, kind.due(row))}
+            onPress={() => void page.push('/ProposalView', documentPage(kind.page, row))}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0 },
+  boxes: { flexDirection: 'row', padding: Spacing.sm, gap: Spacing.sm },
+  box: {
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Radius.md,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.lg,
+    alignItems: 'center',
+    minWidth: 96,
+  },
+  spread: { flex: 1, minWidth: 0 },
+  amount: { fontSize: Type.subtitle, fontWeight: 'bold', color: Colors.text },
+  label: { fontSize: Type.small, marginTop: Spacing.xxs },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.surfaceMuted,
+    marginHorizontal: Spacing.sm,
+    marginBottom: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    borderRadius: Radius.sm,
+  },
+  input: { flex: 1, height: 44, fontSize: Type.input, color: Colors.text },
+});

@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { APIClasses } from '../../../config/APIClasses';
+import { Shared } from '../../../config/theme';
+import { useLoader } from '../../../core/hooks';
+import { log } from '../../../core/log';
+import { valueText } from '../../../core/recordText';
+
+/** A customer's statement: asks for the customer's contacts and shows a blank page. */
+export function PdfWidget({ customerId }: { customerId?: string }) {
+  const { run } = useLoader();
+  useEffect(() => {
+    log(valueText(customerId));
+    const getcontactDashboard = async () => {
+      const params = { customer_id: valueText(customerId), detailtype: 'contact' };
+      log(params);
+      // Nothing of the answer reaches the page, whatever it holds, so a failure stays quiet too.
+      await run('contacts', APIClasses.GetCustomerDetail, params, 'Get', { quiet: true });
+    };
+    void getcontactDashboard();
+  }, [run, customerId]);
+  return <View style={Shared.page} testID="statement-page" />;
+}

@@ -1,0 +1,196 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Shared, Spacing, Type } from '../../config/theme';
+import { documentPage } from '../../core/documentUrl';
+import { useLoad, type LoadState } from '../../core/hooks';
+import { amountOf, minus, moneyText, sumOf } from '../../core/money';
+import { usePage } from '../../core/navigator';
+import { valueText } from '../../core/recordText';
+import { listOf } from '../../core/request';
+import { AppBar } from '../../widgets/AppBar';
+import { LoadFailure } from '../../widgets/LoadFailure';
+import type { PageArgument } from '../../widgets/RouteArgument';
+import { askProposalInvoice, detailStyles } from './salesDetail';
+
+type Rec = Record<string, unknown>;
+const t = (r: Rec | undefined, key: string) => valueText(r?.[key]);
+
+const loadedValue = <T,>(s: LoadState<T>) => (s.phase === 'loaded' ? s.value : undefined);
+
+/** The paid sum of the payments and the balance of the invoice's total, both as shown. */
+export function invoiceSums(invoice: Rec | undefined, payments: readonly Rec[]): { paid: string; balance: string } {
+  const paid = sumOf(payments.map((p) => p.amount));
+  return { paid: moneyText(paid), balance: moneyText(minus(amountOf(invoice?.total), paid)) };
+}
+
+/** An item's tax: its `total_tax` and " %", or "0 %" when it has none. */
+export function itemTaxText(item: Rec): string {
+  const tax = item.total_tax;
+  return tax === undefined || tax === null || tax === '' ? '0 %' : valueText(tax) + ' %';
+}
+
+/** One invoice: addresses, items, totals, what was paid and what is still due. */
+export function InvoiceDetail({ pageArgument }: { pageArgument?: PageArgument }) {
+  const staffId = valueText(pageArgument?.staffId);
+  const type = pageArgument?.type ?? '';
+  const id = valueText(pageArgument?.id);
+  const page = usePage();
+
+  // Three loads, each shown (or failing) on its own, in whatever order they answer.
+  const invoiceLoad = useLoad('invoice', {
+    send: () => askProposalInvoice({ staff_id: staffId, type: 'invoices', invoiceid: id }),
+    read: (a) => listOf(a),
+  });
+  const itemLoad = useLoad('items', {
+    send: () => askProposalInvoice({ staff_id: staffId, type: type.toLowerCase(), invoiceid: id }),
+    read: (a) => listOf(a),
+  });
+  const paymentLoad = useLoad('payments', {
+    send: () => askProposalInvoice({ staff_id: staffId, type: type.toLowerCase(), invoiceid: id, ispaid: 'True' }),
+    read: (a) => listOf(a),
+  });
+
+  const invoice = loadedValue(invoiceLoad.state)?.[0];
+  const items = loadedValue(itemLoad.state) ?? [];
+  const payments = loadedValue(paymentLoad.state) ?? [];
+  const { paid, balance } = invoiceSums(invoice, payments);
+  const paymentsFailed = paymentLoad.state.phase === 'failed';
+
+  const openPdf = () => {
+    void page.push('/ProposalView', documentPage('invoice', invoice));
+  };
+
+  return (
+    <View style={Shared.page}>
+      <AppBar title={'INV -' + id} />
+      {invoiceLoad.state.phase === 'failed' ? (
+        <LoadFailure what="the invoice" reason={invoiceLoad.state.reason} onRetry={invoiceLoad.reload} />
+      ) : invoice ? (
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.header}>
+            <Text style={styles.name}>{invoice.Invoice_name == null ? '' : valueText(invoice.Invoice_name)}</Text>
+            <View style={styles.line}>
+              <Text style={styles.shrink}>
+                <Text style={styles.label}>Invoice Date </Text>
+                {t(invoice, 'date')}
+              </Text>
+              <Text style={styles.shrink}>
+                <Text style={styles.label}>Due Date </Text>
+                {t(invoice, 'duedate')}
+              </Text>
+            </View>
+            <View style={styles.divider} />
+            <Address invoice={invoice} kind="shipping" title="Shipping Address" />
+            <Address invoice={invoice} kind="billing" title="Billing Address" />
+          </View>
+          <View style={styles.bar}>
+            <Text style={styles.barText}>#Items</Text>
+            {paymentsFailed ? null : (
+              <Text style={styles.barAmount} numberOfLines={1}>
+                {'Balance : Rs. ' + balance}
+              </Text>
+            )}
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.items}>
+            {itemLoad.state.phase === 'failed' ? (
+              <LoadFailure what="the items" reason={itemLoad.state.reason} onRetry={itemLoad.reload} />
+            ) : (
+              // An invoice has a handful of items; a virtualized list may not sit inside the page's scroll view.
+              <ScrollView nestedScrollEnabled>
+                {items.map((item, index) => (
+                  <PaymentListDetail key={index} item={item} index={index} />
+                ))}
+              </ScrollView>
+            )}
+          </View>
+          <View style={styles.divider} />
+          <Total label="Sub Total" value={'Rs. ' + t(invoice, 'subtotal')} />
+          <Total label="IGST (18%)" value={'Rs. ' + t(invoice, 'total_tax')} />
+          <Total label="Total" value={'Rs. ' + t(invoice, 'total')} />
+          {paymentLoad.state.phase === 'failed' ? (
+            <LoadFailure what="the payments" reason={paymentLoad.state.reason} onRetry={paymentLoad.reload} />
+          ) : (
+            <>
+              <Total label="Total Paid" value={'- Rs. ' + paid} />
+              <Total label="Amount Due" value={'Rs. ' + balance} />
+            </>
+          )}
+          <View style={styles.divider} />
+          <View style={styles.gap} />
+          <Pressable accessibilityRole="button" onPress={openPdf} style={styles.pdf}>
+            <Text style={styles.pdfText}>View pdf</Text>
+          </Pressable>
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+function Address({ invoice, kind, title }: { invoice: Rec; kind: 'shipping' | 'billing'; title: string }) {
+  const k = (s: string) => t(invoice, `${kind}_${s}`);
+  return (
+    <View style={styles.address}>
+      <Text style={styles.accent}>{title}</Text>
+      <Text>{'Address: ' + k('street') + ' ' + k('city') + ' ' + k('state')}</Text>
+      <Text>{'Country : ' + k('countryname') + ' ' + k('zip')}</Text>
+    </View>
+  );
+}
+
+function Total({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.total} testID={`total-${label}`}>
+      <Text style={styles.totalLabel}>{label}</Text>
+      <Text style={styles.totalValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** An item row: number and description, amount, quantity, tax, long description. */
+function PaymentListDetail({ item, index }: { item: Rec; index: number }) {
+  return (
+    <View style={styles.item}>
+      <View style={styles.line}>
+        <Text style={[styles.accent, styles.shrink]}>{index + 1 + '. ' + t(item, 'description')}</Text>
+        <Text>
+          <Text style={styles.small}>Amount </Text>
+          {t(item, 'rate')}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Text>{'Qty : ' + t(item, 'qty')}</Text>
+        <Text>
+          <Text style={styles.small}>IGST </Text>
+          {itemTaxText(item)}
+        </Text>
+      </View>
+      <Text style={styles.justified}>{t(item, 'long_description')}</Text>
+      <View style={styles.greyDivider} />
+    </View>
+  );
+}
+
+const styles = {
+  ...detailStyles,
+  ...StyleSheet.create({
+    scroll: { paddingBottom: Spacing.xl },
+    label: { fontSize: Type.caption, color: Colors.primary },
+    shrink: { flexShrink: 1, marginRight: Spacing.sm },
+    address: { marginTop: Spacing.sm },
+    items: { height: 350 },
+    total: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Spacing.md, paddingVertical: 3 },
+    totalLabel: { marginRight: Spacing.lg, color: Colors.textSecondary },
+    totalValue: { color: Colors.text, fontWeight: '500' },
+    gap: { height: Spacing.md },
+    pdf: {
+      alignSelf: 'center',
+      borderWidth: 1,
+      borderColor: Colors.primary,
+      borderRadius: 18,
+      paddingHorizontal: Spacing.xl,
+      paddingVertical: Spacing.sm,
+    },
+    pdfText: { color: Colors.primary, fontSize: Type.body },
+  }),
+};

@@ -1,0 +1,40 @@
+// What the invoice detail and the payment receipt share: their request and their look.
+import { StyleSheet } from 'react-native';
+
+import { APIClasses } from '../../config/APIClasses';
+import { Colors, Palette, Spacing, Type } from '../../config/theme';
+import { log } from '../../core/log';
+import { callApi } from '../../core/request';
+
+/** One GET of "/api/ProposalInvoice", its parameters logged first. */
+export function askProposalInvoice(params: Record<string, string>) {
+  log(params);
+  return callApi(APIClasses.GetProposalInvoice, params, 'Get');
+}
+
+export const detailStyles = StyleSheet.create({
+  header: { backgroundColor: Colors.primaryLight, padding: Spacing.md },
+  name: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: Type.subtitle,
+    marginBottom: Spacing.sm,
+    color: Colors.text,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: Spacing.xxs },
+  accent: { color: Colors.primary },
+  small: { fontSize: Type.caption },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: Spacing.xs },
+  greyDivider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginTop: Spacing.sm },
+  bar: {
+    backgroundColor: Colors.primary,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: Spacing.md,
+  },
+  barText: { color: Colors.onPrimary, marginRight: Spacing.sm },
+  barAmount: { color: Palette.yellow, fontWeight: 'bold', flexShrink: 1 },
+  item: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm },
+  justified: { textAlign: 'justify', color: Colors.textMuted },
+});
