@@ -78,7 +78,7 @@ test('a screen whose code does not arrive says so, and opens on "Try again"', as
   let dropped = 0;
   await page.route(/\/SearchScreen-[0-9a-f]+\.js$/, (route) => (dropped++ === 0 ? route.abort() : route.continue()));
   await page.getByLabel('Search', { exact: true }).click();
-  await expect(page.getByText('This page could not be loaded')).toBeVisible();
+  await expect(page.getByText('Could not load this page')).toBeVisible();
   await shot(page, 'page-not-loaded');
   await page.getByText('Try again', { exact: true }).click();
   await expect(page.getByPlaceholder('Search ')).toBeVisible();

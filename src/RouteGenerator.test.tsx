@@ -83,10 +83,10 @@ describe('the navigator', () => {
     await act(async () => {
       void Navigator.push('/SignupScreen');
     });
-    expect(await screen.findByText('This page could not be loaded')).toBeTruthy();
+    expect(await screen.findByText('Could not load this page')).toBeTruthy();
     await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('SIGN UP')).toBeTruthy();
-    expect(screen.queryByText('This page could not be loaded')).toBeNull();
+    expect(screen.queryByText('Could not load this page')).toBeNull();
   });
 
   test('a push resolves with the result the page closed with', async () => {

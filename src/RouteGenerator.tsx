@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { routeRow, routes, type AnyRow } from './routes';
-import { Colors, Shared, Spacing, Type } from './config/theme';
+import { Shared } from './config/theme';
 import { AppBar } from './widgets/AppBar';
+import { LoadFailure } from './widgets/LoadFailure';
 
 export type RouteSettings = { name: string; arguments?: unknown };
 /**
@@ -61,29 +62,26 @@ export class RouteGenerator {
 }
 
 function LazyPage({ name, row, arg }: { name: string; row: AnyRow; arg: unknown }) {
-  const [module, setModule] = useState(() => loaded.get(name));
+  const [screenModule, setScreenModule] = useState(() => loaded.get(name));
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (module !== undefined || failed) return;
+    if (screenModule !== undefined || failed) return;
     let alive = true;
     loadRow(name, row).then(
-      (m) => alive && setModule(m),
+      (m) => alive && setScreenModule(m),
       () => alive && setFailed(true),
     );
     return () => {
       alive = false;
     };
-  }, [name, row, module, failed]);
-  if (module !== undefined) return row.render(module as never, arg as never);
+  }, [name, row, screenModule, failed]);
+  if (screenModule !== undefined) return row.render(screenModule as never, arg as never);
   if (!failed) return <View style={styles.page} />;
   return (
     <View style={styles.page}>
       <AppBar title="Plovera" />
       <View style={styles.body}>
-        <Text style={styles.text}>This page could not be loaded</Text>
-        <Pressable accessibilityRole="button" onPress={() => setFailed(false)} style={styles.retry}>
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
+        <LoadFailure what="this page" onRetry={() => setFailed(false)} />
       </View>
     </View>
   );
@@ -103,7 +101,4 @@ function ErrorPage() {
 const styles = StyleSheet.create({
   page: Shared.page,
   body: { flex: 1, ...Shared.centred },
-  text: { fontSize: Type.subtitle, color: Colors.text },
-  retry: { marginTop: Spacing.md, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
-  retryText: { color: Colors.primary, fontSize: Type.subtitle, fontWeight: '500' },
 });
