@@ -4,7 +4,6 @@ const prettier = require('eslint-config-prettier');
 
 // Files still to move onto the theme; each leaves this list when it does.
 const notOnTheme = [
-  'src/Screen/DashboardScreen.tsx',
   'src/Screen/Leads/*',
   'src/Screen/Customers/statement/PdfWidget.tsx',
   'src/widgets/DatePicker.web.tsx',
@@ -14,6 +13,11 @@ const notOnTheme = [
   'src/widgets/FormField.tsx',
   'src/widgets/OnlinePersonAction.tsx',
   'src/widgets/WebPageParts.tsx',
+];
+
+const noHexColours = [
+  'error',
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Take colours from src/config/theme.ts.' },
 ];
 
 module.exports = defineConfig([
@@ -37,15 +41,12 @@ module.exports = defineConfig([
     // Colours come from src/config/theme.ts. Test fixtures may carry server colour texts.
     files: ['src/Screen/**', 'src/widgets/**', 'src/Download.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', ...notOnTheme],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-          message: 'Take colours from src/config/theme.ts.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': noHexColours },
+  },
+  {
+    // Already on the theme inside a folder that is still listed above.
+    files: ['src/Screen/Leads/PieChartScreen.tsx'],
+    rules: { 'no-restricted-syntax': noHexColours },
   },
   {
     files: ['src/torvan_plugin/**', 'test/**', 'server/**', 'e2e/**', 'scripts/**', 'bench/**'],

@@ -46,7 +46,8 @@ test('sign in, the dashboard with its drawer, the global search, and log-out', a
   }
   const asked = (await control('/__control/requests')) as Recorded[];
   expect(asked.filter((r) => r.path === '/api/dashboard').map((r) => r.query)).toEqual([`staff_id=${staff.staffid}`]);
-  await page.waitForTimeout(900); // let the charts finish their entry
+  // The value chips fade in last: the charts have finished their entry.
+  for (const layer of await page.getByTestId('pie-values').all()) await expect(layer).toHaveCSS('opacity', '1');
   await shot(page, 'dashboard');
 
   // The drawer: the staff member, the letter avatar (no picture) and the entries.
@@ -57,7 +58,7 @@ test('sign in, the dashboard with its drawer, the global search, and log-out', a
   for (const label of ['Proposals', 'Invoices', 'Payment', 'Customer', 'Support']) {
     await expect(page.getByText(label, { exact: true })).toBeVisible();
   }
-  await page.waitForTimeout(300);
+  await expect(page.getByTestId('drawer-barrier')).toHaveCSS('opacity', '1');
   await shot(page, 'dashboard-drawer');
   await page.getByLabel('Close navigation menu').click({ position: { x: 390, y: 400 } });
   await expect(page.getByTestId('drawer')).toHaveCount(0);
@@ -102,4 +103,35 @@ test('sign in, the dashboard with its drawer, the global search, and log-out', a
   for (const k of ['staff_id', 'email', 'firstname', 'lastname', 'profile_image', 'isLogin', 'company_logo']) {
     expect(kept).not.toContain(k);
   }
+});
+
+test('a dashboard that could not load says so in place, and "Try again" loads it', async ({ page }) => {
+  await control('/__control/reset', {});
+  const expected = await dashboardAnswer(staff.staffid);
+  // An answer that is not JSON, once: the next ask is served as usual.
+  await control('/__control/fault', {
+    path: '/api/dashboard',
+    mode: 'status',
+    status: 200,
+    body: '<html><body>Service busy</body></html>',
+    times: 1,
+  });
+  await page.goto(origin() + '/LoginScreen');
+  await page.getByPlaceholder('username').fill(staff.email);
+  await page.getByPlaceholder('password').fill(staff.password);
+  await page.getByText('Sign In', { exact: true }).click();
+
+  const failure = page.getByTestId('load-failure');
+  await expect(failure.getByText('Could not load the dashboard')).toBeVisible();
+  await expect(failure.getByText('The server sent an unreadable answer')).toBeVisible();
+  await expect(page.getByTestId('tile-Leads')).toHaveText('–LEADS');
+  await expect(page.getByTestId('shimmer-list')).toHaveCount(0);
+  await shot(page, 'dashboard-failed');
+
+  await failure.getByText('Try again').click();
+  await expect(page.getByTestId('tile-Leads')).toHaveText(`${expected.total_leads}LEADS`);
+  await expect(page.getByTestId('pie-chart')).toHaveCount(4);
+  await expect(page.getByTestId('load-failure')).toHaveCount(0);
+  const asked = (await control('/__control/requests')) as Recorded[];
+  expect(asked.filter((r) => r.path === '/api/dashboard')).toHaveLength(3);
 });

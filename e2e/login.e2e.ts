@@ -15,10 +15,11 @@ test('sign in from the splash, then a new visit signs in again silently', async 
   await page.goto(origin() + '/');
   await expect(page.getByText('Skip', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Next page')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'splash');
   await page.getByLabel('Next page').click();
-  await page.waitForTimeout(500);
+  // The second page has slid fully into view.
+  const pages = page.getByTestId('intro-pages');
+  await expect.poll(() => pages.evaluate((e) => Math.round(e.scrollLeft) === e.clientWidth)).toBe(true);
   await shot(page, 'splash-page2');
 
   // Nothing stored: the refused re-login opens the login form.
@@ -48,7 +49,8 @@ test('a refused login shows the message and stays; empty fields are reported', a
   await expect(page.getByText('Password is Empty')).toBeVisible();
   await page.getByPlaceholder('username').fill('admin@plovera.test');
   await page.getByPlaceholder('password').fill('wrong');
-  await page.waitForTimeout(2100);
+  // A press that failed its checks leaves the button usable at once.
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeEnabled();
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByText('Invalid username or password')).toBeVisible();
   await expect(page).toHaveURL(/\/LoginScreen$/);

@@ -46,6 +46,8 @@ export function useScreenSize() {
 
 type Controller = { text: string };
 
+const native = Platform.OS !== 'web';
+
 const Orange = Colors.accent;
 
 /** The sign-in form. */
@@ -245,7 +247,9 @@ type ButtonProps = { validate: () => boolean; loginUser: () => void };
 export function AnimatedProgressButton({ validate, loginUser }: ButtonProps) {
   const alive = useAlive();
   const [pressed, setPressed] = useState(false);
-  const width = useRef(new Animated.Value(0)).current;
+  // 0 to 1: the bar's share of its 300 and its colour from yellow to red. Drawn with
+  // transform and opacity so the animation runs off the JS thread where it can.
+  const progress = useRef(new Animated.Value(0)).current;
   const loop = useRef<Animated.CompositeAnimation | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -260,9 +264,9 @@ export function AnimatedProgressButton({ validate, loginUser }: ButtonProps) {
 
   const submitAction = () => {
     loop.current?.stop();
-    width.setValue(0);
+    progress.setValue(0);
     loop.current = Animated.loop(
-      Animated.timing(width, { toValue: 300, duration: 500, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(progress, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: native }),
     );
     loop.current.start();
     const ok = validate();
@@ -272,12 +276,11 @@ export function AnimatedProgressButton({ validate, loginUser }: ButtonProps) {
     timer.current = setTimeout(() => {
       if (!alive.current) return;
       loop.current?.stop();
-      width.setValue(0);
+      progress.setValue(0);
       setPressed(false);
     }, 2000);
   };
 
-  const color = width.interpolate({ inputRange: [0, 300], outputRange: [Palette.yellow, Palette.red] });
   return (
     <View style={styles.buttonArea}>
       <Pressable
@@ -290,7 +293,9 @@ export function AnimatedProgressButton({ validate, loginUser }: ButtonProps) {
       >
         <Text style={styles.buttonText}>Sign In</Text>
       </Pressable>
-      <Animated.View style={[styles.bar, { width, backgroundColor: color }]} />
+      <Animated.View style={[styles.bar, { transform: [{ scaleX: progress }] }]} testID="sign-in-progress">
+        <Animated.View style={[styles.barRed, { opacity: progress }]} />
+      </Animated.View>
     </View>
   );
 }
@@ -308,5 +313,14 @@ const styles = StyleSheet.create({
   buttonArea: { width: 300, height: 45, alignSelf: 'center' },
   button: { width: 300, height: 40, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Colors.onPrimary, fontSize: Type.title },
-  bar: { position: 'absolute', left: 0, top: 40, height: 5 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    top: 40,
+    width: 300,
+    height: 5,
+    transformOrigin: 'left',
+    backgroundColor: Palette.yellow,
+  },
+  barRed: { ...StyleSheet.absoluteFill, backgroundColor: Palette.red },
 });

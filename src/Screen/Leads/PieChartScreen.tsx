@@ -2,15 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { ChartColors, Colors, Radius, Spacing, Type } from '../../config/theme';
 import { ShimmerList } from '../../widgets/ShimmerList';
 
 const native = Platform.OS !== 'web';
-const noColor = '#9E9E9E';
+const noColor = ChartColors.noData;
 
 export const PieChartStyle = {
   entryMs: 800,
   legendGap: 30,
-  valueColor: '#B71C1C',
+  valueColor: ChartColors.value,
   valueOpacity: 0.9,
 } as const;
 
@@ -77,6 +78,7 @@ export function PieChartscreen({ dataMap, colorList }: Props) {
 }
 
 const chipHeight = 20;
+const chipMaxWidth = 70;
 // Room around the disc for the value chips.
 const chipRing = 26;
 
@@ -116,10 +118,11 @@ function PieChart({ slices }: { slices: Slice[] }) {
             )}
           </Svg>
         </Animated.View>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: grow }]} pointerEvents="none">
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: grow }]} pointerEvents="none" testID="pie-values">
           {slices.map((s, k) => {
             const text = chipText(s.value);
-            const w = 10 + 7.5 * text.length;
+            // A value too long for its chip is cut, not drawn across the legend.
+            const w = Math.min(chipMaxWidth, 10 + 7.5 * text.length);
             const p = point(c, c, r + chipRing / 2, s.start + s.sweep / 2);
             return (
               <View
@@ -127,7 +130,9 @@ function PieChart({ slices }: { slices: Slice[] }) {
                 style={[styles.chip, { width: w, left: p.x - w / 2, top: p.y - chipHeight / 2 }]}
                 testID="pie-value"
               >
-                <Text style={styles.chipText}>{text}</Text>
+                <Text style={styles.chipText} numberOfLines={1}>
+                  {text}
+                </Text>
               </View>
             );
           })}
@@ -137,7 +142,9 @@ function PieChart({ slices }: { slices: Slice[] }) {
         {slices.map((s, k) => (
           <View key={k} style={styles.legendLine}>
             <View style={[styles.dot, { backgroundColor: s.color }]} />
-            <Text style={styles.legendText}>{s.label}</Text>
+            <Text style={styles.legendText} numberOfLines={2} ellipsizeMode="tail">
+              {s.label}
+            </Text>
           </View>
         ))}
       </View>
@@ -146,28 +153,29 @@ function PieChart({ slices }: { slices: Slice[] }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: Spacing.sm },
   chip: {
     position: 'absolute',
     height: chipHeight,
-    borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: Spacing.xxs,
+    borderRadius: Radius.sm,
+    backgroundColor: Colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
   chipText: {
-    fontSize: 12,
+    fontSize: Type.caption,
     fontWeight: 'bold',
     color: PieChartStyle.valueColor,
     opacity: PieChartStyle.valueOpacity,
   },
-  legend: { marginLeft: PieChartStyle.legendGap, flexShrink: 1 },
+  legend: { marginLeft: PieChartStyle.legendGap, flexShrink: 1, minWidth: 0 },
   legendLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
-  legendText: { fontSize: 13, color: '#212121', flexShrink: 1 },
+  dot: { width: 12, height: 12, borderRadius: 6, marginRight: Spacing.sm },
+  legendText: { fontSize: Type.small, color: Colors.text, flexShrink: 1 },
 });

@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { settle } from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
+import { ToastColors } from '../../config/theme';
+import { ToastShowClass } from '../../config/ToastClass';
 import { FailureText } from '../../core/request';
 import { searchRowText } from './SearchScreen';
 
@@ -94,7 +97,7 @@ describe('the search screen', () => {
     expect(await screen.findByText('1 - Onboarding videos Northwind')).toBeTruthy();
     await waitFor(async () => expect(await searchesSent()).toHaveLength(2));
     // Let the slow first answer arrive.
-    await act(() => new Promise((r) => setTimeout(r, 1500)));
+    await settle();
     expect(screen.queryByText('Customers')).toBeNull();
     expect(screen.getByText('1 - Onboarding videos Northwind')).toBeTruthy();
   });
@@ -112,21 +115,17 @@ describe('the search screen', () => {
   });
 
   test.each([
-    [
-      'a refusal empties the list',
-      { mode: 'status' as const, status: 500, body: '{"message":"Search failed"}' },
-      'Search failed',
-      true,
-    ],
-    ['an unreadable answer keeps the list', { mode: 'html500' as const }, FailureText.unreadable, false],
-    ['a dead network keeps the list', { mode: 'drop' as const }, FailureText.network, false],
-  ])('%s and says why', async (_, f, message, emptied) => {
+    ['a refusal', { mode: 'status' as const, status: 500, body: '{"message":"Search failed"}' }, 'Search failed'],
+    ['an unreadable answer', { mode: 'html500' as const }, FailureText.unreadable],
+    ['a dead network', { mode: 'drop' as const }, FailureText.network],
+  ])('after %s to a newer text the old results are gone, and a red toast says why', async (_, f, message) => {
     const field = await openSearch();
     await fireEvent.changeText(field, 'Onboarding videos');
     await screen.findByText('Projects');
     await server.current.fault({ path: APIClasses.GetMasterSearch, ...f });
     await fireEvent.changeText(field, 'Onboarding videos N');
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.queryByText('Projects') === null).toBe(emptied);
+    await waitFor(() => expect(ToastShowClass.current).toMatchObject({ message, color: ToastColors.red }));
+    expect(screen.queryByText('Projects')).toBeNull();
+    expect(screen.queryByText('1 - Onboarding videos Northwind')).toBeNull();
   });
 });

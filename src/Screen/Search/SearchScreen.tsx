@@ -57,10 +57,13 @@ export function SearchScreen(_props: Record<string, unknown>) {
       // start in typing order and only the newest text's answer is taken.
       const staffId = await SharedPreferenceClass.GetSharedData('staff_id');
       const answer = await run('search', APIClasses.GetMasterSearch, { search: text, staffid: staffId }, 'Post');
-      if (!answer || answer.failed) return;
-      if (answer.status !== 200) {
+      if (!answer) return;
+      // Whatever went wrong, the list never keeps the results of another text.
+      if (answer.kind !== 'taken') {
         setSections([]);
-        ToastShowClass.toastShow(messageOf(answer, 'The search could not be run'), ToastColors.red);
+        if (answer.kind === 'refused') {
+          ToastShowClass.toastShow(messageOf(answer, 'The search could not be run'), ToastColors.red);
+        }
         return;
       }
       setSections(sectionsOf(answer.body));
