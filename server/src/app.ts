@@ -108,7 +108,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
   if (staticDir) {
-    await app.register(fastifyStatic, { root: staticDir, wildcard: true, index: ['index.html'] });
+    const { staticOptions } = await import('./static');
+    await app.register(fastifyStatic, staticOptions(staticDir));
   }
 
   app.setNotFoundHandler(async (req, reply) => {

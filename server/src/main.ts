@@ -1,6 +1,7 @@
 // Starts the sample CRM server over HTTPS and prints one READY line for harnesses.
 import { loadCertificate } from './cert';
 import { buildServer } from './app';
+import { precompress } from './static';
 
 interface Args {
   port: number;
@@ -33,6 +34,8 @@ function parseArgs(argv: string[]): Args {
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   const tls = loadCertificate();
+  // the build is served compressed: make its .br/.gz files before the first request
+  if (args.staticDir) await precompress(args.staticDir);
   const app = await buildServer({
     https: { key: tls.key, cert: tls.cert },
     staticDir: args.staticDir,
