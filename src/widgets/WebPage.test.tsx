@@ -4,11 +4,10 @@ import { StyleSheet } from 'react-native';
 import { WebPage } from './WebPage';
 import { WebPageText } from './WebPageParts';
 
-// The view's native module has no form under Node; the view itself renders as a host element.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined },
-}));
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => jest.requireActual('../Screen/Leads/salesTesting').nativeWebViewModule,
+);
 
 const URL = 'https://crm.example/invoice/401/f1ed';
 const opacity = () => StyleSheet.flatten(screen.getByTestId('web-page').props.style)?.opacity;

@@ -8,10 +8,10 @@ import { callApi, dataList, FailureText } from '../../core/request';
 import { PageArgument } from '../../widgets/RouteArgument';
 import { invoiceSums, itemTaxText } from './InvoiceDetail';
 
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined },
-}));
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => jest.requireActual('./salesTesting').nativeWebViewModule,
+);
 
 const server = sampleServerForFile();
 

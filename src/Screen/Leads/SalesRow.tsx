@@ -60,7 +60,12 @@ export const customerDocumentLines = (r: Rec, due: string): SalesRowLines => ({
 /** One row of a sales-document list: three lines and a grey divider; the whole row is pressable. */
 export const SalesRow = memo(function SalesRow({ lines, onPress }: { lines: SalesRowLines; onPress?: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole={onPress ? 'button' : undefined} style={styles.row}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      style={styles.row}
+      testID="sales-row"
+    >
       <View style={styles.line}>
         <Text style={[styles.left, styles.accent]} numberOfLines={1}>
           {lines.title}
