@@ -1,14 +1,17 @@
+import { Palette } from '../config/theme';
+
 /**
- * "#RRGGBB" to an opaque colour ("FF" + the rest read as hex). Text that is not a
- * six-digit hex colour gives the fallback instead of an unreadable colour.
+ * `_colorFromHex`: every "#" is removed, and the rest is read as an opaque RRGGBB colour
+ * ("FF" in front). Text that is not six hex digits then gives the fallback instead of an
+ * unreadable colour.
  */
-export function colorFromHex(text: unknown, fallback = '#9E9E9E'): string {
+export function colorFromHex(text: unknown, fallback: string = Palette.grey500): string {
   if (typeof text !== 'string') return fallback;
-  const hex = text.replace('#', '');
+  const hex = text.replaceAll('#', '');
   return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex.toUpperCase()}` : fallback;
 }
 
-/** The ARGB number of "#RRGGBB", as "FF" + hex; NaN when unreadable. */
+/** The ARGB number of "#RRGGBB", as "FF" + hex with every "#" removed; NaN when unreadable. */
 export function argbFromHex(text: string): number {
-  return parseInt('FF' + text.replace('#', ''), 16);
+  return parseInt('FF' + text.replaceAll('#', ''), 16);
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { captureConsole, guardUnhandledRejections, requestsTo, settle } from '../../test/helpers';
 import { sampleServerForFile } from '../../test/sampleServer';
 import { AppFrame } from '../AppFrame';
 import { CommanClass } from '../config/commanClass';
@@ -12,6 +13,7 @@ import { RouteArgument } from './RouteArgument';
 
 // Not a React hook: it starts the sample server for this file.
 const server = sampleServerForFile();
+guardUnhandledRejections();
 
 const shared = () => [
   CommanClass.DateAdded,
@@ -31,15 +33,14 @@ beforeEach(async () => {
   CommanClass.DateConverted = 'before';
   CommanClass.DateLastStatus = 'before';
   LeadScreen.limit = 20;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureConsole('log');
 });
 afterEach(() => {
   closeAllDialogs();
   jest.restoreAllMocks();
 });
 
-const leadQueries = async () =>
-  (await server.current.requests()).filter((r) => r.path === '/api/leads').map((r) => r.query);
+const leadQueries = async () => (await requestsTo(server, '/api/leads')).map((r) => r.query);
 
 async function openSheet() {
   await render(<AppFrame initialRoute="/LeadScreen" initialArg={new RouteArgument('ID', 'asc')} />);
@@ -144,7 +145,7 @@ describe('the sheet', () => {
     expect(screen.getByRole('checkbox', { name: 'Date Added' }).props.accessibilityState.checked).toBe(false);
   });
 
-  test('Clear puts the sheet back; closing without applying writes nothing and does not reload', async () => {
+  test('Clear puts the sheet back; closing without applying writes nothing, and the list loads again', async () => {
     await openSheet();
     await tick('Date Added');
     await pick('Date Added', 'start', '2024-01-05');
@@ -159,8 +160,22 @@ describe('the sheet', () => {
     expect(screen.queryByTestId('filter-sheet')).toBeNull();
     expect(shared()).toEqual(['before', 'before', 'before', 'before', 'before']);
     expect(CommanClass.isFilter).toBe(false);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(await leadQueries()).toEqual([]);
+    // The list loads its first page again as it was, without the filter.
+    await waitFor(async () => expect(await leadQueries()).toHaveLength(1));
+    expect(await leadQueries()).toEqual([
+      'staff_id=1&view_all=1&limit=20&date_added&date_assigned&date_lastcontact&date_converted&date_laststatus&start=1&order_by=ID%2Casc',
+    ]);
+  });
+
+  test('a tap outside the sheet closes it without writing anything', async () => {
+    await openSheet();
+    await tick('Date Added');
+    await pick('Date Added', 'start', '2024-01-05');
+    await fireEvent.press(screen.getByTestId('sheet-barrier'));
+    expect(screen.queryByTestId('filter-sheet')).toBeNull();
+    expect(shared()).toEqual(['before', 'before', 'before', 'before', 'before']);
+    expect(CommanClass.isFilter).toBe(false);
+    await settle();
   });
 
   test('every opening starts unticked with the labels, whatever was applied before', async () => {
@@ -172,11 +187,15 @@ describe('the sheet', () => {
     await screen.findByText('Apply Filters');
     expect(screen.getByLabelText('Date Added start, Start Date')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'Date Added' }).props.accessibilityState.checked).toBe(false);
+    await settle();
   });
 
   test('as the route "/DisplayFilterDialog" it closes with true after Apply Filters', async () => {
     await render(<AppFrame initialRoute="/Download" />);
-    const result = Navigator.push('/DisplayFilterDialog');
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = Navigator.push('/DisplayFilterDialog');
+    });
     await fireEvent.press(await screen.findByText('Apply Filters'));
     await expect(result).resolves.toBe(true);
     expect(shared()).toEqual(['', '', '', '', '']);

@@ -1,12 +1,15 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { CommanClass } from '../config/commanClass';
+import { Colors, Palette, Shared, Spacing, Type } from '../config/theme';
 import { formatYmd, PickerFirstDate, PickerLastDate } from '../core/dates';
+import { log } from '../core/log';
 import { usePage } from '../core/navigator';
-import { AppBar, AppColors, BarIcon } from './AppBar';
+import { AppBar } from './AppBar';
 import { pickDate } from './DatePicker';
+import { IconButton } from './form/IconButton';
+import { Icon } from './Icon';
 
 type Criterion = {
   label: string;
@@ -64,7 +67,7 @@ export function DisplayFilterDialog({ close }: Props) {
     const values = picks.map(filterValue);
     values.forEach((v, i) => FilterCriteria[i].write(v));
     CommanClass.isFilter = true;
-    console.log(values.join(',') + ' ');
+    log(values.join(',') + ' ');
     done(true);
   };
 
@@ -72,7 +75,7 @@ export function DisplayFilterDialog({ close }: Props) {
     <View style={[styles.page, asSheet && styles.sheet]} testID="filter-sheet">
       <AppBar
         title="Filter"
-        left={asSheet ? <BarIcon label="Close" glyph="✕" onPress={() => done(undefined)} /> : undefined}
+        left={asSheet ? <IconButton icon="close" label="Close" onPress={() => done(undefined)} /> : undefined}
         actions={
           <Pressable accessibilityRole="button" onPress={clearSelection} style={styles.clear} hitSlop={8}>
             <Text style={styles.clearText}>Clear</Text>
@@ -92,8 +95,12 @@ export function DisplayFilterDialog({ close }: Props) {
                 style={styles.checkRow}
                 hitSlop={6}
               >
-                <View style={[styles.box, p.ticked && styles.boxOn]}>
-                  {p.ticked ? <Text style={styles.tick}>✓</Text> : null}
+                <View style={styles.box}>
+                  <Icon
+                    name={p.ticked ? 'checkbox' : 'checkboxBlank'}
+                    size={24}
+                    color={p.ticked ? Colors.primary : Colors.iconMuted}
+                  />
                 </View>
                 <Text style={styles.label}>{c.label}</Text>
               </Pressable>
@@ -125,19 +132,16 @@ function DateItem({ label, text, onPress }: { label: string; text: string; onPre
       style={styles.dateItem}
       hitSlop={6}
     >
-      <Svg width={18} height={18} viewBox="0 0 24 24" style={styles.dateIcon}>
-        <Path
-          d="M7 2v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2h-2V2h-2v2H9V2zM5 9h14v11H5zm2 2v2h4v-2zm6 0v2h4v-2z"
-          fill="#616161"
-        />
-      </Svg>
+      <View style={styles.dateIcon}>
+        <Icon name="calendar" size={18} color={Colors.icon} />
+      </View>
       <Text style={styles.dateText}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: Shared.page,
   // A sheet is as tall as its content, up to most of the screen.
   sheet: {
     flex: 0,
@@ -149,27 +153,16 @@ const styles = StyleSheet.create({
   },
   sheetScroll: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   clear: { paddingHorizontal: 12, paddingVertical: 8 },
-  clearText: { color: AppColors.white, fontSize: 16, fontWeight: '500' },
-  body: { paddingHorizontal: 16, paddingVertical: 12 },
+  clearText: { color: Colors.onPrimary, fontSize: Type.subtitle, fontWeight: '500' },
+  body: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
   criterion: { paddingVertical: 6 },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  box: {
-    width: 20,
-    height: 20,
-    borderWidth: 2,
-    borderColor: '#757575',
-    borderRadius: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  boxOn: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  tick: { color: AppColors.white, fontSize: 14, lineHeight: 16, fontWeight: '700' },
-  label: { fontStyle: 'italic', color: AppColors.primary, fontSize: 15 },
+  box: { marginRight: Spacing.md },
+  label: { fontStyle: 'italic', color: Colors.primary, fontSize: Type.input },
   dates: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 6 },
   dateItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   dateIcon: { marginRight: 5 },
-  dateText: { fontSize: 14, color: '#424242' },
+  dateText: { fontSize: Type.body, color: Colors.textSecondary },
   apply: {
     alignSelf: 'center',
     marginTop: 16,
@@ -177,7 +170,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: '#448AFF',
+    backgroundColor: Palette.blueAccent,
   },
-  applyText: { color: AppColors.white, fontSize: 16, fontWeight: '500' },
+  applyText: { color: Colors.onPrimary, fontSize: Type.subtitle, fontWeight: '500' },
 });

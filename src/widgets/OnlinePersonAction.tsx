@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors, Palette } from '../config/theme';
+
 /** The status avatar: a short text in a ring with a small coloured dot at its upper right. */
 export function OnlinePersonAction({ text, color }: { text: string; color: string }) {
   return (
@@ -19,9 +21,9 @@ export function OnlinePersonAction({ text, color }: { text: string; color: strin
 const styles = StyleSheet.create({
   stack: { width: 54, height: 46, justifyContent: 'center', overflow: 'visible' },
   ringBox: { paddingRight: 8 },
-  ring: { borderRadius: 50, borderWidth: 2, borderColor: '#558AED', padding: 3.4, alignSelf: 'flex-start' },
+  ring: { borderRadius: 50, borderWidth: 2, borderColor: Palette.blueSoft, padding: 3.4, alignSelf: 'flex-start' },
   inner: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 8, textAlign: 'center' },
+  text: { fontSize: 8, textAlign: 'center', color: Colors.text },
   dot: {
     position: 'absolute',
     top: 6,
@@ -30,6 +32,6 @@ const styles = StyleSheet.create({
     height: 10,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: Palette.white,
   },
 });

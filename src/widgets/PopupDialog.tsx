@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../config/theme';
 
 import { navigationRef } from '../core/navigator';
 
@@ -9,6 +11,8 @@ type Open = {
   // The page that opened it: its dialogs go when it goes.
   owner: string | undefined;
   kind: Kind;
+  // A tap on the barrier or a swipe down closes it without a result.
+  dismissible: boolean;
   duration: number;
   render: (close: (result?: unknown) => void) => ReactNode;
   resolve: (r: unknown) => void;
@@ -22,10 +26,11 @@ function publish() {
   listeners.forEach((l) => l(open));
 }
 
-function show<R>(kind: Kind, render: Open['render'], duration: number): Promise<R | undefined> {
+function show<R>(kind: Kind, render: Open['render'], duration: number, dismissible = false): Promise<R | undefined> {
   return new Promise((resolve) => {
     const owner = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
-    open = [...open, { id: ++seq, owner, kind, duration, render, resolve: resolve as (r: unknown) => void }];
+    const resolveAny = resolve as (r: unknown) => void;
+    open = [...open, { id: ++seq, owner, kind, dismissible, duration, render, resolve: resolveAny }];
     publish();
   });
 }
@@ -49,9 +54,15 @@ export function showDialog<R = unknown>(
   return show<R>('dialog', render as Open['render'], options.duration ?? 400);
 }
 
-/** A sheet that rises from the bottom over the same barrier. */
-export function showBottomSheet<R = unknown>(render: (close: (result?: R) => void) => ReactNode): Promise<R | undefined> {
-  return show<R>('sheet', render as Open['render'], 250);
+/**
+ * A sheet that rises from the bottom over the same barrier. A `dismissible` sheet also
+ * closes, without a result, by a tap outside it or a swipe down.
+ */
+export function showBottomSheet<R = unknown>(
+  render: (close: (result?: R) => void) => ReactNode,
+  options: { dismissible?: boolean } = {},
+): Promise<R | undefined> {
+  return show<R>('sheet', render as Open['render'], 250, options.dismissible ?? false);
 }
 
 /** Closes every open dialog and sheet (for a page that goes away under them). */
@@ -109,10 +120,27 @@ function Layer({ item }: { item: Open }) {
   }, [t, item.duration]);
   const doClose = (r?: unknown) => close(item.id, r);
   const sheet = item.kind === 'sheet';
+  const swipe = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > 80 || g.vy > 0.8) close(item.id, undefined);
+      },
+    }),
+  ).current;
   return (
     <View style={styles.layer} testID={sheet ? 'bottom-sheet' : 'popup-dialog'}>
       <Animated.View style={[styles.barrier, { opacity: t }]} />
+      {item.dismissible ? (
+        <Pressable
+          style={styles.barrierTap}
+          accessibilityLabel="Close sheet"
+          testID="sheet-barrier"
+          onPress={() => doClose(undefined)}
+        />
+      ) : null}
       <Animated.View
+        {...(item.dismissible ? swipe.panHandlers : {})}
         pointerEvents="box-none"
         style={[
           sheet ? styles.sheetArea : styles.dialogArea,
@@ -129,7 +157,8 @@ function Layer({ item }: { item: Open }) {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 500 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: Colors.barrier },
+  barrierTap: { ...StyleSheet.absoluteFill },
   dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheetArea: { flex: 1, justifyContent: 'flex-end' },
 });

@@ -1,18 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import {
+  captureConsole,
+  guardUnhandledRejections,
+  pageOnTop,
+  queryValues,
+  requestsTo,
+  settle,
+} from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { CommanClass } from '../../config/commanClass';
 import { ToastShowClass } from '../../config/ToastClass';
-import { Navigator, navigationRef, type PageParams } from '../../core/navigator';
+import { Navigator } from '../../core/navigator';
 import { closeAllDialogs } from '../../widgets/PopupDialog';
 import { RouteArgument } from '../../widgets/RouteArgument';
 import { LeadScreen } from './LeadScreen';
 
 // Not a React hook: it starts the sample server for this file.
 const server = sampleServerForFile();
+guardUnhandledRejections();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -25,7 +34,7 @@ beforeEach(async () => {
   CommanClass.DateLastStatus = '';
   // Each test starts as the first opening after the app started.
   LeadScreen.limit = 20;
-  if (!process.env.SHOWLOG) jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureConsole('log');
 });
 afterEach(() => {
   closeAllDialogs();
@@ -38,11 +47,10 @@ const openList = async () => {
   return r;
 };
 
-const leadCalls = async () => (await server.current.requests()).filter((r) => r.path === '/api/leads');
-const starts = async () => (await leadCalls()).map((r) => new URLSearchParams(r.query ?? '').get('start'));
+const leadCalls = () => requestsTo(server, '/api/leads');
+const starts = () => queryValues(server, '/api/leads', 'start');
 const shownIds = () =>
   screen.queryAllByTestId('lead-row').map((row) => String(within(row).getAllByText(/.*/)[0].props.children));
-const currentPage = () => (navigationRef.getCurrentRoute()?.params as PageParams)?.name;
 const list = () => screen.getByTestId('lead-list');
 /** The user scrolls the list down to its end. */
 async function scrollToEnd() {
@@ -148,15 +156,19 @@ describe('paging', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeNull());
     expect(LeadScreen.newcrmleadlist).toHaveLength(600);
     expect((await starts()).slice(-2)).toEqual(['581', '601']);
+    expect(console.log).toHaveBeenCalledWith('no data');
+    // After a 404 the next scroll to the end asks again, one page further on.
     await scrollToEnd();
-    await new Promise((r) => setTimeout(r, 100));
-    expect(await leadCalls()).toHaveLength(31);
+    await waitFor(async () => expect((await starts()).slice(-1)).toEqual(['621']));
+    await settle();
+    expect(screen.queryByTestId('loading-more')).toBeNull();
+    expect(LeadScreen.newcrmleadlist).toHaveLength(600);
   });
 
   test('a list that was never scrolled asks for nothing more when its end shows', async () => {
     await openList();
     await fireEvent(list(), 'onEndReached');
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
     expect(await starts()).toEqual(['1']);
   });
 
@@ -172,7 +184,8 @@ describe('paging', () => {
     await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 2000 } } });
     await fireEvent(list(), 'contentSizeChange', 400, 20 * 72);
     await fireEvent(list(), 'onEndReached');
-    await new Promise((r) => setTimeout(r, 200));
+    await waitFor(async () => expect(await starts()).toEqual(asked));
+    await settle();
     expect(await starts()).toEqual(asked);
   });
 
@@ -195,14 +208,14 @@ describe('paging', () => {
       { mode: 'status' as const, status: 200, body: '{"status":false,"message":"No leads for you"}' },
       'No leads for you',
     ],
-  ])('a first page refused by %s leaves the placeholder, tells why, and is asked again', async (_n, fault, text) => {
+  ])('a first page refused by %s says so in place, tells why, and can be tried again', async (_n, fault, text) => {
     await server.current.fault({ path: '/api/leads', times: 1, ...fault });
     await render(<AppFrame initialRoute="/LeadScreen" initialArg={new RouteArgument('ID', 'asc')} />);
-    await waitFor(() => expect(screen.getByTestId('lead-list')).toBeTruthy());
+    expect(await screen.findByText('Could not load the leads', {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.queryByTestId('shimmer-list')).toBeNull();
     expect(ToastShowClass.current?.message).toBe(text);
-    await scrollToEnd();
-    await screen.findByTestId('lead-list', {}, { timeout: 10000 });
+    await fireEvent.press(screen.getByText('Try again'));
+    await screen.findAllByTestId('lead-row', {}, { timeout: 10000 });
     expect(await starts()).toEqual(['1', '1']);
   });
 
@@ -302,6 +315,7 @@ describe('search and sort', () => {
     await fireEvent.press(await screen.findByText('Apply Filters'));
     await waitFor(async () => expect(await leadCalls()).toHaveLength(3));
     await waitFor(() => expect(LeadScreen.newcrmleadlist).toHaveLength(100));
+    expect(screen.queryByTestId('shimmer-list')).toBeNull();
     expect(LeadScreen.crmleadlist.every((r) => /an/i.test(r.name ?? ''))).toBe(true);
     expect(LeadScreen.crmleadlist.length).toBeGreaterThan(0);
     expect(screen.getByPlaceholderText('Search Lead By Name').props.value).toBe('an');
@@ -348,18 +362,33 @@ describe('row actions', () => {
     }
   });
 
-  test.each([
-    [true, 2],
-    [undefined, 1],
-  ])('the add button opens a new lead form; closing it with %p makes %d page requests', async (result, n) => {
+  test.each([true, undefined])('the add icon opens a new lead form; closing it (%p) loads nothing', async (result) => {
     await openList();
     CommanClass.LeadUpdateNew = 'Update';
     await fireEvent.press(screen.getByLabelText('Add lead'));
     expect(CommanClass.LeadUpdateNew).toBe('New');
-    await waitFor(() => expect(currentPage()).toBe('/LeadCreateScreen'));
-    Navigator.pop(result);
-    await waitFor(() => expect(currentPage()).toBe('/LeadScreen'));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(await leadCalls()).toHaveLength(n);
+    await waitFor(() => expect(pageOnTop()).toBe('/LeadCreateScreen'));
+    await act(() => Navigator.pop(result));
+    await waitFor(() => expect(pageOnTop()).toBe('/LeadScreen'));
+    await settle();
+    expect(await leadCalls()).toHaveLength(1);
+  });
+});
+
+describe('the filter sheet', () => {
+  test.each([
+    ['"Apply Filters"', () => screen.findByText('Apply Filters'), '100'],
+    ['its close button', () => screen.findByLabelText('Close'), '20'],
+    ['a tap outside it', () => screen.findByTestId('sheet-barrier'), '20'],
+  ])('closed by %s, the list loads again from its first page, by id', async (_n, control, limit) => {
+    await openList();
+    await fireEvent.press(screen.getByText('Filter'));
+    await fireEvent.press(await control());
+    await waitFor(() => expect(screen.queryByTestId('filter-sheet')).toBeNull());
+    await waitFor(async () => expect(await leadCalls()).toHaveLength(2));
+    const last = new URLSearchParams((await leadCalls())[1].query ?? '');
+    expect([last.get('start'), last.get('limit'), last.get('order_by')]).toEqual(['1', limit, 'ID,asc']);
+    await waitFor(() => expect(LeadScreen.newcrmleadlist.length).toBeGreaterThan(0));
+    expect(CommanClass.isFilter).toBe(limit === '100');
   });
 });
