@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { requestsTo, settle } from '../../test/helpers';
 import { sampleServerForFile } from '../../test/sampleServer';
 import { AppFrame } from '../AppFrame';
 import { APIClasses } from '../config/APIClasses';
@@ -92,7 +93,10 @@ describe('chartFromList', () => {
 describe('the dashboard', () => {
   test('shows the totals and chart labels of the server answer, for the stored staff id', async () => {
     await signedIn();
-    const expected = (await callApi(APIClasses.GetDashboard, { staff_id: '1' }, 'Get')).body as Record<string, any>;
+    const expected = (await act(() => callApi(APIClasses.GetDashboard, { staff_id: '1' }, 'Get'))).body as Record<
+      string,
+      any
+    >;
     await server.current.clearRequests();
 
     await render(<AppFrame initialRoute="/DashboardScreen" />);
@@ -109,7 +113,7 @@ describe('the dashboard', () => {
     }
     expect(screen.queryByTestId('shimmer-list')).toBeNull();
 
-    const sent = (await server.current.requests()).filter((r) => r.path === APIClasses.GetDashboard);
+    const sent = await act(() => requestsTo(server, APIClasses.GetDashboard));
     expect(sent.map((r) => [r.method, r.query])).toEqual([['GET', 'staff_id=1']]);
   });
 
@@ -165,9 +169,12 @@ describe('the dashboard', () => {
     await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findAllByTestId('pie-chart')).toHaveLength(4);
     expect(screen.queryByTestId('load-failure')).toBeNull();
-    const expected = (await callApi(APIClasses.GetDashboard, { staff_id: '1' }, 'Get')).body as Record<string, any>;
+    const expected = (await act(() => callApi(APIClasses.GetDashboard, { staff_id: '1' }, 'Get'))).body as Record<
+      string,
+      any
+    >;
     expect(screen.getByTestId('tile-Leads')).toHaveTextContent(`${expected.total_leads}LEADS`);
-    const sent = (await server.current.requests()).filter((r) => r.path === APIClasses.GetDashboard);
+    const sent = await act(() => requestsTo(server, APIClasses.GetDashboard));
     expect(sent).toHaveLength(3);
   });
 
@@ -244,6 +251,8 @@ describe('the drawer', () => {
     expect(pageArgument(top()?.__id)).toEqual(arg);
     if (arg !== undefined) expect(pageArgument(top()?.__id)).toBeInstanceOf(arg.constructor);
     if (label === 'Leads') expect(CommanClass.isFilter).toBe(false);
+    // The opened page's own load lands before the test ends.
+    await settle();
   });
 
   test('log-out removes the session and the password, keeps "TokenID" and "ShowScreen", and opens the login', async () => {

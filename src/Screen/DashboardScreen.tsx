@@ -10,7 +10,7 @@ import { useAlive, useLoad } from '../core/hooks';
 import { usePage } from '../core/navigator';
 import { callApi } from '../core/request';
 import { signOut } from '../core/signIn';
-import { Icon } from '../widgets/Icon';
+import { IconButton } from '../widgets/form/IconButton';
 import { LoadFailure } from '../widgets/LoadFailure';
 import { PageArgument, RouteArgument } from '../widgets/RouteArgument';
 import { DashboardDrawer, type DrawerEntry } from './DashboardDrawer';
@@ -108,15 +108,12 @@ export function DashboardScreen(_props: Record<string, unknown>) {
     <View style={Shared.page}>
       <View style={[styles.bar, { paddingTop: insets.top }]} accessibilityRole="header">
         <View style={styles.barRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Open navigation menu"
+          <IconButton
+            icon="menu"
+            label="Open navigation menu"
+            color={Colors.text}
             onPress={() => setDrawerOpen(true)}
-            style={Shared.iconButton}
-            hitSlop={8}
-          >
-            <Icon name="menu" color={Colors.shadow} />
-          </Pressable>
+          />
           <ScrollView horizontal style={styles.logoRow} showsHorizontalScrollIndicator={false}>
             {staff.companyLogo ? (
               <Image
@@ -129,15 +126,12 @@ export function DashboardScreen(_props: Record<string, unknown>) {
               <View style={styles.logo} />
             )}
           </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Search"
+          <IconButton
+            icon="search"
+            label="Search"
+            color={Colors.text}
             onPress={() => void page.push('/SearchScreen')}
-            style={Shared.iconButton}
-            hitSlop={8}
-          >
-            <Icon name="search" color={Colors.shadow} />
-          </Pressable>
+          />
         </View>
       </View>
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { requestsTo, settle } from '../../test/helpers';
 import { sampleServerForFile } from '../../test/sampleServer';
 import { AppFrame } from '../AppFrame';
 import { APIClasses } from '../config/APIClasses';
@@ -8,14 +9,15 @@ import { SharedPreferenceClass } from '../config/SharedPreferenceClass';
 import { ToastShowClass } from '../config/ToastClass';
 import { Navigator, navigationRef } from '../core/navigator';
 import { secureDelete, secureGet } from '../core/platform/secureStore';
-import { LoginScreen, sizeBucket } from './LoginScreen';
+import { sizeBucket } from '../core/screenSize';
+import { LoginScreen } from './LoginScreen';
 
 const server = sampleServerForFile();
 
 const PASSWORD = 'Plovera-2026';
 const top = () => (navigationRef.getCurrentRoute()?.params as { name?: string } | undefined)?.name;
-const signIns = async () => (await server.current.requests()).filter((r) => r.path === APIClasses.LoginAPI);
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 400)));
+// Read inside act: a toast or button timer firing meanwhile updates the screen.
+const signIns = () => act(() => requestsTo(server, APIClasses.LoginAPI));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Shared } from '../config/theme';
+import { log } from '../core/log';
 import { usePage } from '../core/navigator';
+import { useScreenSize } from '../core/screenSize';
 import { CustomAppBar } from '../widgets/customappbar';
 import { CustomShapeClipper, CustomShapeClipper2, GradientFill, WaveBand } from '../widgets/custom_shape';
 import { Icon } from '../widgets/Icon';
 import { CustomTextField } from '../widgets/textformfield';
-import { byBucket, useScreenSize } from './LoginScreen';
 
 /** A sign-up form that sends nothing: "SIGN UP" leads to the login screen. */
 export function SignupScreen(_props: Record<string, unknown>) {
-  const { w, h, bucket } = useScreenSize();
+  const { w, h, pick: small } = useScreenSize();
   const page = usePage();
   const [checkBoxValue, setCheckBoxValue] = useState(false);
-  const small = (l: number, m: number, s: number) => byBucket(bucket, l, m, s);
 
   const clipShape = () => {
     const circle = h / 5.5;
@@ -24,11 +24,7 @@ export function SignupScreen(_props: Record<string, unknown>) {
         <WaveBand clipper={CustomShapeClipper} width={w} height={band1} opacity={0.75} />
         <WaveBand clipper={CustomShapeClipper2} width={w} height={h / small(12, 11, 10)} opacity={0.5} />
         <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Add photo"
-            onPress={() => console.log('Adding photo')}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="Add photo" onPress={() => log('Adding photo')}>
             <Icon name="addPhoto" size={small(40, 33, 31)} color={Colors.accentLight} />
           </Pressable>
         </View>

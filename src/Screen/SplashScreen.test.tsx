@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { requestsTo, settle } from '../../test/helpers';
 import { sampleServerForFile } from '../../test/sampleServer';
 import { AppFrame } from '../AppFrame';
 import { APIClasses } from '../config/APIClasses';
@@ -12,7 +13,8 @@ import { secureDelete, secureSet } from '../core/platform/secureStore';
 const server = sampleServerForFile();
 
 const top = () => (navigationRef.getCurrentRoute()?.params as { name?: string } | undefined)?.name;
-const signIns = async () => (await server.current.requests()).filter((r) => r.path === APIClasses.LoginAPI);
+// Read inside act: a toast or button timer firing meanwhile updates the screen.
+const signIns = () => act(() => requestsTo(server, APIClasses.LoginAPI));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -25,9 +27,6 @@ async function storeCredentials(email: string | undefined, password: string | un
   if (email !== undefined) await SharedPreferenceClass.SetSharedData('email', email);
   if (password !== undefined) await secureSet('password', password);
 }
-
-/** Lets the page that opened finish its own loading inside act. */
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 400)));
 
 /** Keeps the splash on screen: the start-up re-login finds no server. */
 async function openWithDeadServer() {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '../config/theme';
+import { log } from '../core/log';
 import { Navigator } from '../core/navigator';
 import { GradientFill } from './custom_shape';
 import { Icon } from './Icon';
@@ -18,7 +19,7 @@ export function CustomAppBar() {
         hitSlop={8}
         style={styles.back}
         onPress={() => {
-          console.log('pop');
+          log('pop');
           Navigator.pop();
         }}
       >

@@ -1,7 +1,8 @@
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useState } from 'react';
+import type { KeyboardTypeOptions } from 'react-native';
 
-import { Colors, Palette, Radius, Spacing, Type } from '../config/theme';
-import { Icon, type IconName } from './Icon';
+import { TextField } from './form/TextField';
+import type { IconName } from './Icon';
 
 type Props = {
   hint: string;
@@ -13,49 +14,20 @@ type Props = {
 };
 
 /** A rounded, raised text field whose text nobody reads (the sign-up form). */
-export function CustomTextField({ hint, keyboardType = 'default', icon, obscureText = false, elevation = 10 }: Props) {
+export function CustomTextField({ hint, keyboardType, icon, obscureText = false, elevation }: Props) {
+  const [text, setText] = useState('');
   return (
-    <View style={[fieldStyles.surface, { elevation, shadowRadius: elevation / 2 }]}>
-      <View style={fieldStyles.icon}>
-        <Icon name={icon} size={20} color={Colors.accentLight} />
-      </View>
-      <TextInput
-        style={fieldStyles.input}
-        placeholder={hint}
-        placeholderTextColor={Colors.muted}
-        keyboardType={keyboardType}
-        secureTextEntry={obscureText}
-        autoCorrect={!obscureText}
-        autoCapitalize={keyboardType === 'email-address' || obscureText ? 'none' : 'sentences'}
-        textContentType={obscureText ? 'newPassword' : undefined}
-        autoComplete={obscureText ? 'new-password' : undefined}
-        cursorColor={Colors.accentLight}
-        selectionColor={Colors.accentLight}
-        accessibilityLabel={hint}
-      />
-    </View>
+    <TextField
+      variant="pill"
+      elevation={elevation}
+      hint={hint}
+      icon={icon}
+      value={text}
+      onChangeText={setText}
+      keyboardType={keyboardType}
+      password={obscureText}
+      textContentType={obscureText ? 'newPassword' : undefined}
+      autoComplete={obscureText ? 'new-password' : undefined}
+    />
   );
 }
-
-export const fieldStyles = StyleSheet.create({
-  surface: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: Radius.pill,
-    backgroundColor: Colors.surface,
-    paddingHorizontal: Spacing.lg,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  icon: { width: 28, alignItems: 'center', justifyContent: 'center' },
-  // Web draws a focus outline around inputs; the rounded surface is the outline here.
-  input: {
-    flex: 1,
-    height: 48,
-    paddingHorizontal: Spacing.sm,
-    fontSize: Type.input,
-    borderRadius: Radius.pill,
-    outlineStyle: 'none',
-  } as object,
-});

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ChartColors, Colors, Radius, Spacing, Type } from '../../config/theme';
+import { log } from '../../core/log';
 import { ShimmerList } from '../../widgets/ShimmerList';
 
 const native = Platform.OS !== 'web';
@@ -69,7 +70,7 @@ type Props = {
 /** One dashboard chart: a pie with its legend, or the placeholder while it has no values. */
 export function PieChartscreen({ dataMap, colorList }: Props) {
   useEffect(() => {
-    console.log(Object.fromEntries(dataMap));
+    log(Object.fromEntries(dataMap));
     // Only the map it started with, as a trace of what the dashboard handed over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

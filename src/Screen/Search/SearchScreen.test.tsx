@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { settle } from '../../../test/helpers';
+import { requestsTo, settle } from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
@@ -58,11 +58,11 @@ describe('searchRowText', () => {
 
 async function openSearch() {
   await render(<AppFrame initialRoute="/SearchScreen" />);
-  return screen.getByTestId('search-field');
+  return screen.getByLabelText('Search ');
 }
 
 async function searchesSent() {
-  return (await server.current.requests()).filter((r) => r.path === APIClasses.GetMasterSearch);
+  return act(() => requestsTo(server, APIClasses.GetMasterSearch));
 }
 
 describe('the search screen', () => {

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
@@ -8,8 +8,7 @@ import { ToastShowClass } from '../../config/ToastClass';
 import { useLoader } from '../../core/hooks';
 import { messageOf } from '../../core/request';
 import { recordText, valueText } from '../../core/recordText';
-import { AppBar } from '../../widgets/AppBar';
-import { Icon } from '../../widgets/Icon';
+import { SearchAppBar } from '../../widgets/form/SearchAppBar';
 
 type Rec = Record<string, unknown>;
 
@@ -71,36 +70,15 @@ export function SearchScreen(_props: Record<string, unknown>) {
     [run],
   );
 
-  const field = (
-    <TextInput
-      autoFocus
-      style={styles.field}
-      placeholder="Search "
-      placeholderTextColor={Colors.muted}
-      selectionColor={Colors.onPrimary}
-      cursorColor={Colors.onPrimary}
-      underlineColorAndroid="transparent"
-      onChangeText={(t) => void onSearchTextChanged(t)}
-      accessibilityLabel="Search"
-      testID="search-field"
-    />
-  );
-
   return (
-    <View style={styles.page}>
-      <AppBar
-        title={field}
-        actions={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel search"
-            onPress={() => void onSearchTextChanged('')}
-            style={Shared.iconButton}
-            hitSlop={8}
-          >
-            <Icon name="cancel" color={Colors.onPrimary} />
-          </Pressable>
-        }
+    <View style={Shared.page}>
+      {/* The field stays open; the cancel icon searches the empty text and keeps what was typed. */}
+      <SearchAppBar
+        mode="open"
+        title="Search"
+        hint="Search "
+        onSearchTextChanged={(t) => void onSearchTextChanged(t)}
+        onCancel={() => void onSearchTextChanged('')}
       />
       <SectionList
         sections={sections}
@@ -125,15 +103,6 @@ export function SearchScreen(_props: Record<string, unknown>) {
 }
 
 const styles = StyleSheet.create({
-  page: Shared.page,
-  field: {
-    color: Colors.onPrimary,
-    fontSize: Type.body,
-    paddingVertical: Spacing.sm,
-    borderWidth: 0,
-    // the browser draws a focus ring around inputs otherwise
-    outlineStyle: 'none',
-  } as object,
   header: { height: 50, backgroundColor: Colors.primary, justifyContent: 'center', paddingHorizontal: Spacing.lg },
   headerText: { color: Colors.onPrimary, fontSize: Type.input },
   row: {

@@ -7,6 +7,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -44,8 +45,13 @@ export type TextFieldProps = {
   autoFocus?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
+  /** What the platform may fill in (a saved user name or password). */
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
   /** 'line': label above, underline (forms). 'pill': rounded raised surface (sign-in screens). */
   variant?: 'line' | 'pill';
+  /** How raised a pill field is (10 by default). */
+  elevation?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -81,7 +87,10 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     autoFocus,
     returnKeyType,
     onSubmitEditing,
+    autoComplete,
+    textContentType,
     variant = 'line',
+    elevation,
     style,
     testID,
   },
@@ -106,6 +115,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       autoFocus={autoFocus}
       returnKeyType={returnKeyType}
       onSubmitEditing={onSubmitEditing}
+      autoComplete={autoComplete}
+      textContentType={textContentType}
       secureTextEntry={password && hidden}
       autoCapitalize={password || keyboardType === 'email-address' ? 'none' : 'sentences'}
       autoCorrect={!password}
@@ -124,7 +135,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       hitSlop={8}
       style={styles.eye}
     >
-      <Icon name={hidden ? 'eye' : 'eyeOff'} size={20} color={Colors.iconMuted} />
+      <Icon name={hidden ? 'eyeOff' : 'eye'} size={20} color={Colors.iconMuted} />
     </Pressable>
   ) : null;
   const under =
@@ -142,7 +153,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   if (pill) {
     return (
       <View style={style}>
-        <View style={styles.pill}>
+        <View style={[styles.pill, elevation !== undefined && { elevation, shadowRadius: elevation / 2 }]}>
           {icon ? <Icon name={icon} size={20} color={Colors.accentLight} /> : null}
           {input}
           {eye}
