@@ -1,4 +1,5 @@
-// Prints figures: local search per keystroke, rows mounted for 10,000 leads, and the web bundle size.
+// Prints figures: local search per keystroke, rows mounted for 10,000 leads, the web build's cold
+// start beside a bare page, and the web bundle size.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -6,6 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { SearchIndex } from '../src/core/localSearch';
+import { coldStartBench } from './coldStart';
 import { leadSearchFields } from '../src/modelclass/ViewCRMLeadModelClass';
 import { makeLeads } from './leads';
 
@@ -64,36 +66,35 @@ function mountBench(): void {
   }
 }
 
-/** Size of the web build's JavaScript, as shipped and gzipped. */
-function bundleBench(): void {
-  const dir = mkdtempSync(path.join(tmpdir(), 'plovera-web-'));
-  const root = path.resolve(__dirname, '..');
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
+/** Size of the web build's JavaScript (every chunk), as shipped and gzipped. */
+function bundleBench(dir: string): void {
+  const files: string[] = [];
+  const walk = (d: string) =>
+    readdirSync(d).forEach((n) => {
+      const p = path.join(d, n);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (p.endsWith('.js')) files.push(p);
+    });
+  walk(dir);
+  const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
+  const gz = files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  console.log(
+    `web bundle: ${(raw / 1024).toFixed(0)} KB of JavaScript in ${files.length} files, ${(gz / 1024).toFixed(0)} KB gzipped`,
+  );
+}
+
+async function main(): Promise<void> {
+  searchBench(10_000);
+  searchBench(100_000);
+  mountBench();
+  const work = mkdtempSync(path.join(tmpdir(), 'plovera-cold-'));
   try {
-    if (r.status !== 0) throw new Error(r.stderr);
-    const files: string[] = [];
-    const walk = (d: string) =>
-      readdirSync(d).forEach((n) => {
-        const p = path.join(d, n);
-        if (statSync(p).isDirectory()) walk(p);
-        else if (p.endsWith('.js')) files.push(p);
-      });
-    walk(dir);
-    const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
-    const gz = files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-    console.log(`web bundle: ${(raw / 1024).toFixed(0)} KB of JavaScript, ${(gz / 1024).toFixed(0)} KB gzipped`);
-  } catch {
-    console.log('web bundle size: the export failed');
+    bundleBench(await coldStartBench(work));
+  } catch (err) {
+    console.log(`web cold start and bundle size: ${err instanceof Error ? err.message : String(err)}`);
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    rmSync(work, { recursive: true, force: true });
   }
 }
 
-searchBench(10_000);
-searchBench(100_000);
-mountBench();
-bundleBench();
+void main();

@@ -9,7 +9,7 @@ import type { FastifyStaticOptions } from '@fastify/static';
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
-const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.map', '.txt', '.ico', '.ttf', '.wasm']);
+const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.txt', '.ico', '.ttf', '.wasm']);
 /** Smaller files gain less than the header costs. */
 const MIN_SIZE = 1024;
 
