@@ -5,19 +5,21 @@ const prettier = require('eslint-config-prettier');
 // Files still to move onto the theme; each leaves this list when it does.
 const notOnTheme = [
   'src/Screen/Leads/*',
-  'src/Screen/Customers/statement/PdfWidget.tsx',
   'src/widgets/DatePicker.web.tsx',
   'src/widgets/DatePickerStyles.ts',
   'src/widgets/DisplayFilterDialogLead.tsx',
   'src/widgets/Dropdown.tsx',
   'src/widgets/FormField.tsx',
   'src/widgets/OnlinePersonAction.tsx',
-  'src/widgets/WebPageParts.tsx',
 ];
 
+// Hex colours come from src/config/theme.ts; icons are <Icon name=…/>, never text glyphs.
+const glyphs = '/[⌕✆✕✖⇅✔✓☑☐▾▼←→☰⋮✎🗑]/';
 const noHexColours = [
   'error',
   { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Take colours from src/config/theme.ts.' },
+  { selector: `Literal[value=${glyphs}]`, message: 'Draw icons with <Icon name=…/> (src/widgets/Icon.tsx).' },
+  { selector: `JSXText[value=${glyphs}]`, message: 'Draw icons with <Icon name=…/> (src/widgets/Icon.tsx).' },
 ];
 
 module.exports = defineConfig([

@@ -20,6 +20,7 @@ describe('the web-page view', () => {
     expect(opacity()).toBe(0);
     await fireEvent(screen.getByTestId('web-page'), 'loadingFinish', { nativeEvent: { url: URL, loading: false } });
     expect(opacity()).not.toBe(0);
+    expect(screen.queryByText(WebPageText.waiting)).toBeNull();
   });
 
   test('a refused load says so and offers a retry, which loads the page again', async () => {

@@ -11,7 +11,7 @@ export function WebPage({ url }: { url: string }) {
   const { phase, attempt, loaded, failed, retry } = useWebPagePhase();
   return (
     <View style={styles.area}>
-      <WebPageWaiting phase={phase} onRetry={retry} />
+      {phase === 'shown' ? null : <WebPageWaiting phase={phase} onRetry={retry} />}
       {phase === 'failed' ? null : (
         <WebView
           key={attempt}

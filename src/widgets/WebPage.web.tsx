@@ -17,7 +17,7 @@ export function WebPage({ url }: { url: string }) {
   const { phase, attempt, loaded, retry } = useWebPagePhase();
   return (
     <View style={styles.area}>
-      <WebPageWaiting phase={phase} onRetry={retry} />
+      {phase === 'shown' ? null : <WebPageWaiting phase={phase} onRetry={retry} />}
       <View style={[styles.fill, phase === 'shown' ? null : styles.hidden]}>
         {createElement('iframe', {
           key: attempt,

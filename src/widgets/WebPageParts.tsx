@@ -2,6 +2,8 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors, Radius, Spacing, Type } from '../config/theme';
+
 export const WebPageText = {
   waiting: 'Waiting.....',
   failed: 'Could not load the page',
@@ -44,11 +46,17 @@ export function WebPageWaiting({ phase, onRetry }: { phase: WebPagePhase; onRetr
 }
 
 export const webPageStyles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#FFFFFF' },
+  area: { flex: 1, backgroundColor: Colors.page },
   fill: { ...StyleSheet.absoluteFill },
   hidden: { opacity: 0 },
   waiting: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#000000' },
-  retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8 },
-  retryText: { fontSize: 16, color: '#2196F3', fontWeight: '500' },
+  text: { fontSize: Type.subtitle, color: Colors.text },
+  retry: {
+    marginTop: Spacing.md,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.sm,
+    borderRadius: Radius.lg,
+    backgroundColor: Colors.primary,
+  },
+  retryText: { fontSize: Type.body, color: Colors.onPrimary, fontWeight: '600' },
 });
