@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
@@ -61,6 +62,7 @@ export const ProformaInvoices: CustomerDocuments = {
 /** A customer's estimates or proforma invoices: status boxes, a search on the number, the rows. */
 export function CustomerDocumentList({ kind, customerId }: { kind: CustomerDocuments; customerId?: string }) {
   const page = usePage();
+  useEffect(() => log(valueText(customerId)), [customerId]);
   const list = useRecordList<Rec>({
     fetch: () => {
       const params = { customer_id: valueText(customerId), detailtype: kind.detailtype };
