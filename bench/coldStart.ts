@@ -153,7 +153,7 @@ export async function coldStartBench(work: string): Promise<string> {
           `ratio ${(m('app', key) / m('bare', key)).toFixed(2)}`,
       );
     console.log(
-      `web cold start (${found.kind === 'system' ? "Debian's Chromium" : '@sparticuz/chromium'}, CPU ${CPU_SLOWDOWN}x slower, ` +
+      `web cold start (${found.kind === 'system' ? 'the system Chromium' : '@sparticuz/chromium'}, CPU ${CPU_SLOWDOWN}x slower, ` +
         `fresh context, median of ${RUNS} alternating runs):`,
     );
     line("time to the login form's first input", 'firstInput', ms);

@@ -8,7 +8,7 @@ import { findChromium } from './chromium';
 export default async function globalSetup() {
   const browser = findChromium(); // fail before the build when there is no browser
   console.log(
-    `e2e browser: ${browser.kind === 'system' ? "Debian's Chromium" : '@sparticuz/chromium'} (${browser.executablePath})`,
+    `e2e browser: ${browser.kind === 'system' ? 'the system Chromium' : '@sparticuz/chromium'} (${browser.executablePath})`,
   );
   const port = await freePort();
   const out = path.join(root, 'build', `e2e-web-${port}`);
