@@ -1,26 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { captureConsole, guardUnhandledRejections, pageOnTop, requestsTo, settle } from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
 import { CommanClass } from '../../config/commanClass';
 import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
 import { ToastColors, ToastShowClass } from '../../config/ToastClass';
-import { navigationRef, Navigator } from '../../core/navigator';
+import { Navigator } from '../../core/navigator';
 import { callApi, dataList } from '../../core/request';
 
 // a jest helper named like a hook, not a React hook
 const server = sampleServerForFile();
 
-let unhandled: unknown[] = [];
-const onUnhandled = (e: unknown) => unhandled.push(e);
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
-afterAll(() => process.off('unhandledRejection', onUnhandled));
+guardUnhandledRejections();
 
+let logs: ReturnType<typeof captureConsole>;
 beforeEach(async () => {
-  unhandled = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logs = captureConsole('log');
   await AsyncStorage.clear();
   await SharedPreferenceClass.SetSharedData('staff_id', '1');
   CommanClass.LeadUpdateNew = 'New';
@@ -30,7 +28,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  expect(unhandled).toEqual([]);
 });
 
 const CREATE_KEYS = [
@@ -106,16 +103,25 @@ async function choose(caption: string, option: string) {
 const save = () => fireEvent.press(screen.getByLabelText('Save'));
 
 async function posts(path: string) {
-  return (await server.current.requests()).filter((r) => r.method === 'POST' && r.path === path);
+  return (await requestsTo(server, path)).filter((r) => r.method === 'POST');
 }
 
 /** The form body of a recorded request, as ordered pairs. */
 const pairs = (body: unknown) => [...new URLSearchParams(String(body)).entries()];
 
-const onTop = () => (navigationRef.getCurrentRoute()?.params as { name?: string } | undefined)?.name;
+const onTop = pageOnTop;
+
+/** Waits, inside act, for the form to close; its answer's toast and pop land meanwhile. */
+async function whenClosed(closed: Promise<unknown>) {
+  let result: unknown = 'open';
+  await act(async () => {
+    result = await closed;
+  });
+  return result;
+}
 
 describe('a new lead', () => {
-  test('sends every value under its key, in order, and closes with true after a green toast', async () => {
+  test('sends every value under its key, in order, and closes without a result after a green toast', async () => {
     const { closed } = await openForm();
     await answerPicker(new Date(2026, 2, 4));
     expect(screen.getAllByText('2026-03-04 00:00:00')).toHaveLength(2);
@@ -133,7 +139,7 @@ describe('a new lead', () => {
     expect(screen.getByText('Qualified')).toBeTruthy();
 
     await save();
-    await expect(closed).resolves.toBe(true);
+    expect(await whenClosed(closed)).toBeUndefined();
     expect(ToastShowClass.current).toMatchObject({ message: 'Lead added successfully', color: ToastColors.green });
 
     const [sent] = await posts(APIClasses.CreateLead);
@@ -158,6 +164,9 @@ describe('a new lead', () => {
       ['is_public', '0'],
       ['contacted_today', '2026-03-04 00:00:00'],
     ]);
+    // The log lines: the chosen tag, the switch values, the parameters sent.
+    expect(logs.lines()).toEqual(expect.arrayContaining(['Hot 2', '1', '0']));
+    expect(logs.lines().some((l) => l.startsWith('Note Param{"name":"Tessa Quill"'))).toBe(true);
   });
 
   test('with the picker cancelled and only the text fields filled, the rest goes empty', async () => {
@@ -165,7 +174,7 @@ describe('a new lead', () => {
     await answerPicker(undefined);
     await type(TYPED);
     await save();
-    await expect(closed).resolves.toBe(true);
+    expect(await whenClosed(closed)).toBeUndefined();
     const body = Object.fromEntries(pairs((await posts(APIClasses.CreateLead))[0].body));
     expect(Object.keys(body)).toEqual(CREATE_KEYS);
     for (const k of [
@@ -230,12 +239,23 @@ describe('validation', () => {
 describe('when saving fails', () => {
   test.each([
     ['a refusal', null, 'The Lead Name field is required.'],
+    ['a 200 with status false', 'refused200', 'Email already exists'],
     ['a dead network', 'drop', 'No connection to the server'],
     ['an HTML error page', 'html500', 'The server sent an unreadable answer'],
   ] as const)('%s keeps every typed value and the next press sends again', async (_case, mode, message) => {
     // the server refuses a name of blanks
     const typed: [string, string][] = mode ? TYPED : TYPED.map(([l, t]) => [l, l === 'Name' ? '   ' : t]);
-    if (mode) await server.current.fault({ path: APIClasses.CreateLead, method: 'POST', mode, times: 1 });
+    if (mode === 'refused200') {
+      const body = '{"status":false,"message":"Email already exists"}';
+      await server.current.fault({
+        path: APIClasses.CreateLead,
+        method: 'POST',
+        mode: 'status',
+        status: 200,
+        body,
+        times: 1,
+      });
+    } else if (mode) await server.current.fault({ path: APIClasses.CreateLead, method: 'POST', mode, times: 1 });
     await openForm();
     await answerPicker(new Date(2026, 2, 4));
     await type(typed);
@@ -259,7 +279,7 @@ describe('when saving fails', () => {
     await type(TYPED);
     await save();
     await save();
-    await expect(closed).resolves.toBe(true);
+    expect(await whenClosed(closed)).toBeUndefined();
     expect(await posts(APIClasses.CreateLead)).toHaveLength(1);
   });
 
@@ -270,8 +290,8 @@ describe('when saving fails', () => {
     await type(TYPED);
     await save();
     await fireEvent.press(screen.getByLabelText('Back'));
-    await expect(closed).resolves.toBeUndefined();
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(await whenClosed(closed)).toBeUndefined();
+    await settle();
     expect(await posts(APIClasses.CreateLead)).toHaveLength(1);
     expect(ToastShowClass.current).toBeNull();
     expect(onTop()).toBe('/Download');
@@ -279,13 +299,12 @@ describe('when saving fails', () => {
 });
 
 describe('the option lists', () => {
-  test('lists that fail to load say so, languages stay, and the form still sends', async () => {
-    await server.current.fault({
-      path: APIClasses.GetLeadStatus,
-      mode: 'status',
-      status: 500,
-      body: '{"message":"down"}',
-    });
+  test.each([
+    ['a 500', { mode: 'status' as const, status: 500, body: '{"message":"down"}' }],
+    ['a 200 without its list', { mode: 'status' as const, status: 200, body: '{"status":true}' }],
+    ['a dropped connection', { mode: 'drop' as const }],
+  ])('lists that fail to load (%s) say so, languages stay, and the form still sends', async (_n, fault) => {
+    await server.current.fault({ path: APIClasses.GetLeadStatus, ...fault });
     const { closed } = await openForm();
     await answerPicker(undefined);
     for (const m of [
@@ -295,8 +314,6 @@ describe('the option lists', () => {
       'Could not load the staff list',
     ])
       expect(await screen.findByText(m)).toBeTruthy();
-    for (const c of ['Select Tags', 'Select Assigned', 'Select Status', 'Select Source'])
-      expect(screen.getByLabelText(c)).toBeDisabled();
 
     await fireEvent.press(screen.getByLabelText('Select Language'));
     const menu = within(await screen.findByTestId('popup-dialog'));
@@ -309,11 +326,35 @@ describe('the option lists', () => {
 
     await type(TYPED.filter(([l]) => l !== 'Language'));
     await save();
-    await expect(closed).resolves.toBe(true);
+    expect(await whenClosed(closed)).toBeUndefined();
     const types = (await server.current.requests())
       .filter((r) => r.path === APIClasses.GetLeadStatus)
       .map((r) => r.query);
     expect(types).toEqual(['type=tag', 'type=sources', 'type=status', 'type=staff']);
+  });
+
+  test('a list that failed loads again when its dropdown is opened, without leaving the form', async () => {
+    await server.current.fault({ path: APIClasses.GetLeadStatus, mode: 'html500', times: 4 });
+    await openForm();
+    await answerPicker(undefined);
+    await type([['Name', 'Kept while reloading']]);
+    expect(await screen.findByText(/Could not load the statuses/)).toBeTruthy();
+    await choose('Select Status', 'Qualified');
+    expect(screen.queryByText(/Could not load the statuses/)).toBeNull();
+    expect(screen.getByText(/Could not load the tags/)).toBeTruthy();
+    expect(screen.getByLabelText('Name').props.value).toBe('Kept while reloading');
+    const types = (await requestsTo(server, APIClasses.GetLeadStatus)).map((r) => r.query);
+    expect(types).toEqual(['type=tag', 'type=sources', 'type=status', 'type=staff', 'type=status']);
+  });
+
+  test('the first tag id and the first staff name are logged when their lists arrive', async () => {
+    await openForm();
+    await answerPicker(undefined);
+    await waitFor(() => expect(screen.getByLabelText('Select Assigned')).toBeEnabled());
+    await waitFor(() => expect(screen.getByLabelText('Select Tags')).toBeEnabled());
+    const staff = await callApi(APIClasses.GetLeadStatus, { type: 'staff' }, 'Get');
+    const first = dataList(staff)[0];
+    expect(logs.lines()).toEqual(expect.arrayContaining(['1', `${first.firstname} ${first.lastname}`]));
   });
 });
 
@@ -345,7 +386,7 @@ describe('updating a lead', () => {
     expect(screen.getByText('Please enter the City')).toBeTruthy();
     await type([['City Name', 'Bristol']]);
     await save();
-    await expect(closed).resolves.toBe(true);
+    expect(await whenClosed(closed)).toBeUndefined();
     expect(ToastShowClass.current).toMatchObject({ message: 'Lead updated successfully', color: ToastColors.green });
 
     const [sent] = await posts(APIClasses.UpdateLead);

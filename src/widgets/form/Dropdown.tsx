@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Spacing, Type } from '../../config/theme';
@@ -23,7 +24,8 @@ export type DropdownProps<T> = DropdownSpec & {
 
 /**
  * A dropdown field whose menu opens in a small dialog. An empty list cannot be opened,
- * except after a failed load: then opening it loads the options again.
+ * except after a failed load: then opening it loads the options again, and the menu
+ * opens when they have come.
  */
 export function Dropdown<T>({
   caption,
@@ -66,6 +68,19 @@ export function Dropdown<T>({
   const empty = options.length === 0;
   const retry = empty && problem !== undefined && onReload !== undefined && !loading;
   const disabled = empty && !retry;
+  // Opened after a failed load: the menu opens once the options have come.
+  const openWhenLoaded = useRef(false);
+  useEffect(() => {
+    if (!openWhenLoaded.current || loading) return;
+    openWhenLoaded.current = false;
+    if (options.length > 0) void open();
+    // Only when the load ends.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loading, options.length]);
+  const reload = () => {
+    openWhenLoaded.current = true;
+    onReload?.();
+  };
   return (
     <View style={styles.wrap}>
       <Text style={styles.caption}>{caption}</Text>
@@ -74,7 +89,7 @@ export function Dropdown<T>({
         accessibilityLabel={caption}
         accessibilityState={{ disabled, busy: loading }}
         disabled={disabled}
-        onPress={() => (retry ? onReload?.() : void open())}
+        onPress={() => (retry ? reload() : void open())}
         style={styles.field}
       >
         <Icon name={icon} size={20} color={Colors.iconMuted} />
@@ -88,10 +103,10 @@ export function Dropdown<T>({
         )}
       </Pressable>
       {problem ? (
-        <Text style={styles.problem}>
-          {problem}
-          {retry ? ' (tap to try again)' : ''}
-        </Text>
+        <View style={styles.problemRow}>
+          <Text style={styles.problem}>{problem}</Text>
+          {retry ? <Text style={styles.retryHint}>Tap to try again</Text> : null}
+        </View>
       ) : null}
     </View>
   );
@@ -111,7 +126,9 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, fontSize: Type.subtitle, color: Colors.text, marginLeft: Spacing.sm },
   hint: { color: Colors.muted },
-  problem: { fontSize: Type.caption, color: Colors.errorText, marginTop: Spacing.xs },
+  problemRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.xs },
+  problem: { fontSize: Type.caption, color: Colors.errorText },
+  retryHint: { fontSize: Type.caption, color: Colors.textMuted },
   menu: {
     backgroundColor: Colors.surface,
     borderRadius: Radius.sm * 2,
