@@ -4,7 +4,10 @@ import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-mkdirSync('test-results', { recursive: true });
+// Each run keeps its results in its own folder, so a second npm test beside it cannot mix them up.
+const results = path.join('test-results', `run-${process.pid}`);
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
 let passed = 0;
 let failed = 0;
 
@@ -65,7 +68,7 @@ for (const { platform, ok, log } of await Promise.all(phones)) {
 }
 rmSync(phoneDir, { recursive: true, force: true });
 
-const jestOut = 'test-results/jest-results.json';
+const jestOut = path.join(results, 'jest-results.json');
 rmSync(jestOut, { force: true });
 const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
 const j = readJson(jestOut);
@@ -76,9 +79,9 @@ if (j) {
   failed += j.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
 } else if (!jestOk) failed++;
 
-const e2eOut = 'test-results/e2e-results.json';
+const e2eOut = path.join(results, 'e2e-results.json');
 rmSync(e2eOut, { force: true });
-const e2eOk = run('e2e', 'npx', ['playwright', 'test']);
+const e2eOk = run('e2e', 'npx', ['playwright', 'test'], { PLOVERA_TEST_RESULTS: results });
 const e = readJson(e2eOut);
 if (e?.stats) {
   passed += e.stats.expected + (e.stats.flaky ?? 0);
@@ -86,5 +89,7 @@ if (e?.stats) {
   if (!e2eOk && e.stats.unexpected === 0) failed++;
 } else if (!e2eOk || !existsSync(e2eOut)) failed++;
 
+if (failed === 0) rmSync(results, { recursive: true, force: true });
+else console.log(`\nresults and end-to-end traces: ${results}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
