@@ -86,7 +86,9 @@ test('a new lead made from the lead list is saved and found in the list', async 
     is_public: '1',
   });
 
-  // The list reloaded from its first page; the new lead is the last one: scroll until it is loaded.
+  // The list does not load again when the form closes; the new lead is the last one: scroll until it is loaded.
+  const afterSave = (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/leads').length;
+  expect(afterSave).toBe(1);
   const newRow = page.getByText('Wren Okonkwo-Test');
   await page.mouse.move(200, 500);
   for (let i = 0; i < 60 && !(await newRow.isVisible()); i++) {

@@ -5,6 +5,14 @@ type Recorded = { method: string; path: string; query: string | null };
 
 const staff = STAFF_ACCOUNTS.find((s) => s.email === 'admin@plovera.test')!;
 
+const signIn = async (page: import('@playwright/test').Page) => {
+  await page.goto(origin() + '/LoginScreen');
+  await page.getByPlaceholder('username').fill(staff.email);
+  await page.getByPlaceholder('password').fill(staff.password);
+  await page.getByText('Sign In', { exact: true }).click();
+  await expect(page).toHaveURL(/\/DashboardScreen$/);
+};
+
 const leadQueries = async () =>
   ((await control('/__control/requests')) as Recorded[])
     .filter((r) => r.path === '/api/leads')
@@ -12,10 +20,7 @@ const leadQueries = async () =>
 
 test('the lead list: open from the dashboard, search, sort and filter', async ({ page }) => {
   await control('/__control/reset', {});
-  await page.goto(origin() + '/LoginScreen');
-  await page.getByPlaceholder('username').fill(staff.email);
-  await page.getByPlaceholder('password').fill(staff.password);
-  await page.getByText('Sign In', { exact: true }).click();
+  await signIn(page);
   await control('/__control/requests/clear', {});
   await page.getByTestId('tile-Leads').click();
 
@@ -81,4 +86,64 @@ test('the lead list: open from the dashboard, search, sort and filter', async ({
     '100',
   ]);
   await shot(page, 'lead-list-filtered');
+});
+
+test('the filter sheet closes by a tap outside it, and the list loads again', async ({ page }) => {
+  await control('/__control/reset', {});
+  await signIn(page);
+  await page.getByTestId('tile-Leads').click();
+  await expect(page.getByTestId('lead-row').first()).toBeVisible();
+  await page.getByText('Filter', { exact: true }).click();
+  await expect(page.getByText('Apply Filters')).toBeVisible();
+  await control('/__control/requests/clear', {});
+  // The barrier above the sheet.
+  await page.mouse.click(200, 20);
+  await expect(page.getByTestId('filter-sheet')).toBeHidden();
+  await expect
+    .poll(async () => (await leadQueries()).map((q) => [q.get('start'), q.get('order_by')]))
+    .toEqual([['1', 'ID,asc']]);
+  await expect(page.getByTestId('lead-row').first()).toBeVisible();
+});
+
+test('a failed first page says so in place and recovers with "Try again"', async ({ page, errors }) => {
+  await control('/__control/reset', {});
+  await signIn(page);
+  await control('/__control/fault', { path: '/api/leads', mode: 'html500', times: 1 });
+  await page.getByTestId('tile-Leads').click();
+  await expect(page.getByText('Could not load the leads')).toBeVisible();
+  await expect(page.getByText('The server sent an unreadable answer').first()).toBeVisible();
+  await shot(page, 'lead-list-failed');
+  await page.getByText('Try again', { exact: true }).click();
+  await expect(page.getByTestId('lead-row').first()).toBeVisible();
+  await expect(page.getByText('Could not load the leads')).toBeHidden();
+  // The browser reports the refused request itself; that one is expected.
+  errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('status of 500')));
+});
+
+test('fast scrolling keeps loading pages, a refused page included', async ({ page, errors }) => {
+  await control('/__control/reset', {});
+  await signIn(page);
+  await page.getByTestId('tile-Leads').click();
+  const rows = page.getByTestId('lead-row');
+  await expect(rows.first()).toBeVisible();
+  await control('/__control/requests/clear', {});
+  // One wrong-shape page on the way: it is asked for again, not skipped.
+  await control('/__control/fault', {
+    path: '/api/leads',
+    mode: 'status',
+    status: 200,
+    body: '{"status":true,"data":{}}',
+    times: 1,
+  });
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 40 && (await leadQueries()).length < 7; i++) {
+    // Up a little and down to the end again, as a user does when the list stops.
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 20000);
+    await page.waitForTimeout(150);
+  }
+  const starts = (await leadQueries()).map((q) => q.get('start'));
+  expect(starts.length).toBeGreaterThanOrEqual(7);
+  expect(starts.slice(0, 3)).toEqual(['21', '21', '41']);
+  errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('status of 404')));
 });

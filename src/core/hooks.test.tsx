@@ -6,8 +6,9 @@ import { captureConsole, guardUnhandledRejections, settle } from '../../test/hel
 import { sampleServerForFile } from '../../test/sampleServer';
 import { APIClasses } from '../config/APIClasses';
 import { ToastHost, ToastShowClass } from '../config/ToastClass';
-import { useLoader, useSubmit } from './hooks';
-import { callApi, dataList, FailureText, request } from './request';
+import { LoadFailure } from '../widgets/LoadFailure';
+import { useLoad, useLoader, useSubmit } from './hooks';
+import { bodyOf, callApi, dataList, FailureText, request, textOf } from './request';
 
 const server = sampleServerForFile();
 guardUnhandledRejections();
@@ -110,6 +111,36 @@ function NoteForm() {
     </View>
   );
 }
+
+function Totals() {
+  const { state, reload } = useLoad('dashboard', {
+    send: () => callApi(APIClasses.GetDashboard, { staff_id: '1' }, 'Get'),
+    read: (a) => (bodyOf(a) && textOf(a, 'total_leads') !== undefined ? textOf(a, 'total_leads') : undefined),
+  });
+  if (state.phase === 'loading') return <Text>loading</Text>;
+  if (state.phase === 'failed') return <LoadFailure what="the totals" reason={state.reason} onRetry={() => void reload()} />;
+  return <Text>{state.value} LEADS</Text>;
+}
+
+describe('a single load', () => {
+  test.each([
+    ['an HTML error page', { mode: 'html500' as const }, FailureText.unreadable],
+    ['an answer without its value', { mode: 'status' as const, status: 200, body: '{}' }, FailureText.incomplete],
+  ])('%s says so in place (no false zero) and "Try again" loads it', async (_n, fault, reason) => {
+    await server.current.fault({ path: APIClasses.GetDashboard, times: 1, ...fault });
+    await render(
+      <>
+        <Totals />
+        <ToastHost />
+      </>,
+    );
+    expect(await screen.findByText('Could not load the totals')).toBeTruthy();
+    expect(screen.getAllByText(reason)).toHaveLength(2);
+    expect(screen.queryByText(/LEADS/)).toBeNull();
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText(/^\d+ LEADS$/)).toBeTruthy();
+  });
+});
 
 function LeadForm() {
   const guard = useSubmit();
