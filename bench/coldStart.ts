@@ -117,7 +117,7 @@ export async function coldStartBench(work: string): Promise<string> {
   const port = await freePort();
   const appOut = path.join(work, 'app');
   exportWeb(root, appOut, {
-    clear: true,
+    privateCache: true,
     quiet: true,
     sourceMaps: true,
     env: { PLOVERA_BASE_URL: `localhost:${port}` },

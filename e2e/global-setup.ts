@@ -12,7 +12,7 @@ export default async function globalSetup() {
   );
   const port = await freePort();
   const out = path.join(root, 'build', `e2e-web-${port}`);
-  exportWeb(root, out, { clear: true, env: { PLOVERA_BASE_URL: `localhost:${port}` } });
+  exportWeb(root, out, { privateCache: true, env: { PLOVERA_BASE_URL: `localhost:${port}` } });
   const server = await serveWeb(out, port, ['--controls']);
 
   process.env.PLOVERA_E2E_ORIGIN = server.origin;

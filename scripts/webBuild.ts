@@ -1,6 +1,8 @@
 // The web export and the sample server that serves it, as the end-to-end run and the bench use them.
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 export const root = path.resolve(__dirname, '..');
@@ -18,23 +20,29 @@ export function freePort(): Promise<number> {
 
 /**
  * `expo export -p web` of the project in `projectDir` into `out`. The app's build settings are
- * baked in at bundle time, so a build for another port needs `clear` (Metro's cache keeps the old).
+ * baked in at bundle time and Metro's cache keeps those of an earlier build (another port), so a
+ * build for a port gets `privateCache`: an empty Metro cache of its own (Metro keeps it under
+ * TMPDIR), which also keeps two runs side by side from reading each other's half-written entries.
  */
 export function exportWeb(
   projectDir: string,
   out: string,
-  options: { env?: Record<string, string>; clear?: boolean; quiet?: boolean; sourceMaps?: boolean } = {},
+  options: { env?: Record<string, string>; privateCache?: boolean; quiet?: boolean; sourceMaps?: boolean } = {},
 ): void {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', out];
-  if (options.clear) args.push('--clear');
   if (options.sourceMaps) args.push('--source-maps');
-  const built = spawnSync('npx', args, {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...options.env },
-    stdio: ['ignore', options.quiet ? 'pipe' : 'inherit', options.quiet ? 'pipe' : 'inherit'],
-    encoding: 'utf8',
-  });
-  if (built.status !== 0) throw new Error(`web export of ${projectDir} failed\n${built.stderr ?? ''}`.trim());
+  const cache = options.privateCache ? mkdtempSync(path.join(tmpdir(), 'plovera-metro-')) : undefined;
+  try {
+    const built = spawnSync('npx', args, {
+      cwd: projectDir,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(cache ? { TMPDIR: cache } : {}), ...options.env },
+      stdio: ['ignore', options.quiet ? 'pipe' : 'inherit', options.quiet ? 'pipe' : 'inherit'],
+      encoding: 'utf8',
+    });
+    if (built.status !== 0) throw new Error(`web export of ${projectDir} failed\n${built.stderr ?? ''}`.trim());
+  } finally {
+    if (cache) rmSync(cache, { recursive: true, force: true });
+  }
 }
 
 export interface Served {
