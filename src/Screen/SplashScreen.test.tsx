@@ -81,8 +81,7 @@ describe('the intro pages', () => {
   ])('"ShowScreen" %j shows %d page(s)', async (showScreen, count) => {
     if (showScreen) await SharedPreferenceClass.SetSharedData('ShowScreen', showScreen);
     await openWithDeadServer();
-    const list = await screen.findByTestId('intro-pages');
-    expect(list.props.data).toHaveLength(count);
+    expect(await screen.findAllByTestId('intro-page')).toHaveLength(count);
     // The arrow turns every page but the last, where it becomes the check mark.
     for (let i = 1; i < count; i++) await fireEvent.press(screen.getByLabelText('Next page'));
     expect(screen.queryByLabelText('Next page')).toBeNull();

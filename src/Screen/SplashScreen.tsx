@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -19,7 +19,7 @@ import { ToastShowClass } from '../config/ToastClass';
 import { usePage } from '../core/navigator';
 import { messageOf } from '../core/request';
 import { signIn } from '../core/signIn';
-import { Icon } from '../widgets/Icon';
+import { IconButton } from '../widgets/form/IconButton';
 
 const Images: Record<string, ImageSourcePropType> = {
   'images/splashmain.png': require('../../assets/images/splashmain.png'),
@@ -48,7 +48,7 @@ export function introPages(showScreen: string | undefined): IntroPage[] {
 export function SplashScreen(_props: Record<string, unknown>) {
   const { width } = useWindowDimensions();
   const page = usePage();
-  const swiper = useRef<FlatList<IntroPage>>(null);
+  const swiper = useRef<ScrollView>(null);
   const [pages, setPages] = useState<IntroPage[]>([]);
   const [index, setIndex] = useState(0);
   // A horizontal list does not stretch its pages: give them the height of the area.
@@ -93,7 +93,7 @@ export function SplashScreen(_props: Record<string, unknown>) {
   const next = () => {
     if (index < count - 1) {
       const to = index + 1;
-      swiper.current?.scrollToIndex({ index: to, animated: true });
+      swiper.current?.scrollTo({ x: to * width, animated: true });
       setIndex(to);
     } else {
       void skip();
@@ -119,15 +119,13 @@ export function SplashScreen(_props: Record<string, unknown>) {
       <Pressable accessibilityRole="button" onPress={() => void skip()} hitSlop={8} style={styles.skip}>
         <Text style={styles.skipText}>Skip</Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={last ? 'Done' : 'Next page'}
+      <IconButton
+        icon={last ? 'check' : 'forward'}
+        label={last ? 'Done' : 'Next page'}
+        size={28}
+        color={Blue}
         onPress={next}
-        hitSlop={8}
-        style={Shared.iconButton}
-      >
-        <Icon name={last ? 'check' : 'forward'} size={28} color={Blue} />
-      </Pressable>
+      />
     </View>
   );
 
@@ -135,23 +133,25 @@ export function SplashScreen(_props: Record<string, unknown>) {
     <View style={styles.page}>
       <View style={styles.swiperArea} onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}>
         {pages.length === 0 ? null : (
-          <FlatList
+          // At most four pages: a plain paged scroll view, no list virtualization needed.
+          <ScrollView
             ref={swiper}
             testID="intro-pages"
-            data={pages}
             horizontal
             pagingEnabled
             bounces={false}
             showsHorizontalScrollIndicator={false}
-            keyExtractor={(_p, i) => String(i)}
-            renderItem={({ item }) => _buildPage(item)}
-            getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
             onMomentumScrollEnd={onPageChanged}
             // The browser's scroll view reports no momentum events: follow the scroll itself.
             onScroll={Platform.OS === 'web' ? onPageChanged : undefined}
             scrollEventThrottle={100}
-            initialScrollIndex={0}
-          />
+          >
+            {pages.map((p, i) => (
+              <View key={i} testID="intro-page">
+                {_buildPage(p)}
+              </View>
+            ))}
+          </ScrollView>
         )}
       </View>
       <View style={styles.gap} />

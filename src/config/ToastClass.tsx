@@ -46,6 +46,12 @@ export function ToastHost() {
     listeners.add(setToast);
     return () => {
       listeners.delete(setToast);
+      // A toast belongs to the host that showed it: none is left to pop up in a later one.
+      if (listeners.size === 0) {
+        clearTimeout(timer);
+        timer = undefined;
+        current = null;
+      }
     };
   }, []);
   if (!toast) return null;

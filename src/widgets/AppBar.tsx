@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Shared, Spacing, Type } from '../config/theme';
+import { Colors, Spacing, Type } from '../config/theme';
 import { Navigator } from '../core/navigator';
-import { Icon, type IconName } from './Icon';
-
-/** Old names of the bar colours, kept until the last screen takes them from the theme. */
-export const AppColors = { primary: Colors.primary, primaryDark: Colors.primaryDark, white: Colors.onPrimary } as const;
+import { IconButton } from './form/IconButton';
 
 type Props = {
   title?: ReactNode;
@@ -26,17 +23,7 @@ export function AppBar({ title, back, onBack, left, actions }: Props) {
     <View style={[styles.bar, { paddingTop: insets.top }]} accessibilityRole="header">
       <View style={styles.row}>
         {left}
-        {showBack && !left ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={onBack ?? (() => Navigator.pop())}
-            style={Shared.iconButton}
-            hitSlop={8}
-          >
-            <Icon name="back" color={Colors.onPrimary} />
-          </Pressable>
-        ) : null}
+        {showBack && !left ? <IconButton icon="back" label="Back" onPress={onBack ?? (() => Navigator.pop())} /> : null}
         <View style={styles.title}>
           {typeof title === 'string' ? (
             <Text style={styles.titleText} numberOfLines={1}>
@@ -52,39 +39,9 @@ export function AppBar({ title, back, onBack, left, actions }: Props) {
   );
 }
 
-/** A square icon button for the app bar. */
-export function BarIcon({
-  label,
-  icon,
-  glyph,
-  onPress,
-  color = Colors.onPrimary,
-}: {
-  label: string;
-  icon?: IconName;
-  /** Old text glyph; goes once the last caller passes `icon`. */
-  glyph?: string;
-  onPress: () => void;
-  /** Icon colour: white on the blue bar, darker on light surfaces. */
-  color?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={Shared.iconButton}
-      hitSlop={8}
-    >
-      {icon ? <Icon name={icon} color={color} /> : <Text style={[styles.iconText, { color }]}>{glyph}</Text>}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.primary, elevation: 4 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xs },
-  iconText: { color: Colors.onPrimary, fontSize: 22 },
   title: { flex: 1, paddingHorizontal: Spacing.md, justifyContent: 'center' },
   titleText: { color: Colors.onPrimary, fontSize: Type.title, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center' },
