@@ -4,32 +4,31 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { WaveColors } from '../config/theme';
 
-/** Outline of the first header wave; (w, h) is the band's size, starting at the top-left corner. */
-export class CustomShapeClipper {
-  static getClip(w: number, h: number): string {
-    return [
+/**
+ * A wave outline from the top-left corner (0, 0): down the left edge to h - left, two
+ * quadratic curves through the middle (h - mid), and up the right edge from h - right.
+ * Each number is how far above the band's bottom that point sits.
+ */
+function wave(left: number, c1: number, mid: number, c2: number, right: number) {
+  return (w: number, h: number): string =>
+    [
       'M0 0',
-      `L0 ${h - 70}`,
-      `Q${0.25 * w} ${h - 50} ${0.5 * w} ${h - 30}`,
-      `Q${0.75 * w} ${h - 10} ${w} ${h - 50}`,
+      `L0 ${h - left}`,
+      `Q${0.25 * w} ${h - c1} ${0.5 * w} ${h - mid}`,
+      `Q${0.75 * w} ${h - c2} ${w} ${h - right}`,
       `L${w} 0`,
       'Z',
     ].join(' ');
-  }
+}
+
+/** Outline of the first header wave; (w, h) is the band's size. */
+export class CustomShapeClipper {
+  static getClip = wave(70, 50, 30, 10, 50);
 }
 
 /** Outline of the second, flatter header wave. */
 export class CustomShapeClipper2 {
-  static getClip(w: number, h: number): string {
-    return [
-      'M0 0',
-      `L0 ${h - 20}`,
-      `Q${0.25 * w} ${h - 50} ${0.5 * w} ${h - 30}`,
-      `Q${0.75 * w} ${h - 20} ${w} ${h - 5}`,
-      `L${w} 0`,
-      'Z',
-    ].join(' ');
-  }
+  static getClip = wave(20, 50, 30, 20, 5);
 }
 
 // An id of its own per drawing: on the web every gradient id shares one document.
