@@ -135,3 +135,36 @@ test('a dashboard that could not load says so in place, and "Try again" loads it
   const asked = (await control('/__control/requests')) as Recorded[];
   expect(asked.filter((r) => r.path === '/api/dashboard')).toHaveLength(3);
 });
+
+test('long server text stays inside its tile and legend box', async ({ page }) => {
+  await control('/__control/reset', {});
+  const long = 'Department of very long names that the server sends without a break '.repeat(4);
+  await control('/__control/fault', {
+    path: '/api/dashboard',
+    mode: 'status',
+    status: 200,
+    body: JSON.stringify({
+      total_leads: '9'.repeat(80),
+      total_customer: '3',
+      total_project: '1',
+      lead_chart: [{ name: long, total: '12345678901234567890', color: '#2196F3' }],
+    }),
+  });
+  await page.goto(origin() + '/LoginScreen');
+  await page.getByPlaceholder('username').fill(staff.email);
+  await page.getByPlaceholder('password').fill(staff.password);
+  await page.getByText('Sign In', { exact: true }).click();
+
+  const legend = page.getByText(`${long}( 12345678901234567890 )`);
+  await expect(legend).toBeVisible();
+  const width = page.viewportSize()!.width;
+  const legendBox = (await legend.boundingBox())!;
+  expect(legendBox.x + legendBox.width).toBeLessThanOrEqual(width);
+  const tile = (await page.getByTestId('tile-Leads').boundingBox())!;
+  const total = (await page.getByText('9'.repeat(80)).boundingBox())!;
+  expect(total.x).toBeGreaterThanOrEqual(tile.x);
+  expect(total.x + total.width).toBeLessThanOrEqual(tile.x + tile.width);
+  // The page itself does not scroll sideways; the tile row keeps its own sideways scroll.
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+  await shot(page, 'dashboard-long-text');
+});

@@ -178,5 +178,6 @@ const styles = StyleSheet.create({
   legend: { marginLeft: PieChartStyle.legendGap, flexShrink: 1, minWidth: 0 },
   legendLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: Spacing.sm },
-  legendText: { fontSize: Type.small, color: Colors.text, flexShrink: 1 },
+  // minWidth 0: a long label shrinks to the legend's width (the browser keeps text at its content width otherwise).
+  legendText: { fontSize: Type.small, color: Colors.text, flexShrink: 1, minWidth: 0 },
 });
