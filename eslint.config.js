@@ -2,9 +2,6 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// Files still to move onto the theme; each leaves this list when it does.
-const notOnTheme = ['src/widgets/DatePicker.web.tsx', 'src/widgets/DatePickerStyles.ts'];
-
 // Hex colours come from src/config/theme.ts; icons are <Icon name=…/>, never text glyphs.
 const glyphs = '/[⌕✆✕✖⇅✔✓☑☐▾▼←→☰⋮✎]/';
 const themeOnly = [
@@ -34,7 +31,7 @@ module.exports = defineConfig([
   {
     // Colours come from src/config/theme.ts. Test fixtures may carry server colour texts.
     files: ['src/Screen/**', 'src/widgets/**', 'src/Download.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...notOnTheme],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': themeOnly },
   },
   {

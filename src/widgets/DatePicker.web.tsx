@@ -55,7 +55,7 @@ function WebPicker(props: { initial: Date; min?: Date; max?: Date; mode: 'date' 
           onPress={() => props.close(picked)}
           style={styles.button}
         >
-          <Text style={[styles.buttonText, !inRange && { color: '#9E9E9E' }]}>OK</Text>
+          <Text style={[styles.buttonText, !inRange && styles.buttonOff]}>OK</Text>
         </Pressable>
       </View>
     </View>
