@@ -52,17 +52,18 @@ const starts = () => queryValues(server, '/api/leads', 'start');
 const shownIds = () =>
   screen.queryAllByTestId('lead-row').map((row) => String(within(row).getAllByText(/.*/)[0].props.children));
 const list = () => screen.getByTestId('lead-list');
+// Each scroll ends a little further down, as a user's finger does.
+let nudge = 0;
 /** The user scrolls the list down to its end. */
 async function scrollToEnd() {
   const n = LeadScreen.newcrmleadlist.length;
   await fireEvent.scroll(list(), {
     nativeEvent: {
-      contentOffset: { x: 0, y: Math.max(1, n * 72 - 700) },
+      contentOffset: { x: 0, y: Math.max(1, n * 72 - 700) + ++nudge },
       contentSize: { width: 400, height: n * 72 },
       layoutMeasurement: { width: 400, height: 700 },
     },
   });
-  await fireEvent(list(), 'onEndReached');
 }
 
 /** Lets the server answer the next lead list request with these records. */
