@@ -118,6 +118,11 @@ describe('the search screen', () => {
     ['a refusal', { mode: 'status' as const, status: 500, body: '{"message":"Search failed"}' }, 'Search failed'],
     ['an unreadable answer', { mode: 'html500' as const }, FailureText.unreadable],
     ['a dead network', { mode: 'drop' as const }, FailureText.network],
+    [
+      'a 200 without its groups',
+      { mode: 'status' as const, status: 200, body: '{"status":true}' },
+      FailureText.incomplete,
+    ],
   ])('after %s to a newer text the old results are gone, and a red toast says why', async (_, f, message) => {
     const field = await openSearch();
     await fireEvent.changeText(field, 'Onboarding videos');

@@ -6,7 +6,7 @@ import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
 import { Colors, Shared, Spacing, ToastColors, Type } from '../../config/theme';
 import { ToastShowClass } from '../../config/ToastClass';
 import { useLoader } from '../../core/hooks';
-import { messageOf } from '../../core/request';
+import { FailureText, listOf, messageOf } from '../../core/request';
 import { recordText, valueText } from '../../core/recordText';
 import { SearchAppBar } from '../../widgets/form/SearchAppBar';
 
@@ -32,17 +32,14 @@ export function searchRowText(heading: unknown, record: unknown): string {
 
 type Section = { key: string; heading: unknown; title: string; data: unknown[] };
 
-function sectionsOf(body: unknown): Section[] {
-  const groups = (body as { data?: unknown } | null)?.data;
-  if (!Array.isArray(groups)) return [];
-  return groups
-    .filter((g): g is Rec => g !== null && typeof g === 'object')
-    .map((g, i) => ({
-      key: String(i),
-      heading: g.search_heading,
-      title: valueText(g.search_heading),
-      data: Array.isArray(g.result) ? g.result : [],
-    }));
+/** The result groups of an answer in answer order; a group without its list shows no rows. */
+function sectionsOf(groups: Rec[]): Section[] {
+  return groups.map((g, i) => ({
+    key: String(i),
+    heading: g.search_heading,
+    title: valueText(g.search_heading),
+    data: Array.isArray(g.result) ? g.result : [],
+  }));
 }
 
 /** Searches every record kind on the server as the text changes. */
@@ -65,7 +62,10 @@ export function SearchScreen(_props: Record<string, unknown>) {
         }
         return;
       }
-      setSections(sectionsOf(answer.body));
+      const groups = listOf(answer);
+      // A 200 without its list of groups is an incomplete answer, not "nothing found".
+      if (!groups) ToastShowClass.toastShow(FailureText.incomplete, ToastColors.red);
+      setSections(groups ? sectionsOf(groups) : []);
     },
     [run],
   );
