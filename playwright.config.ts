@@ -13,6 +13,8 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   outputDir: `${results}/e2e`,
   timeout: 60000,
+  // a condition waited for, with room for a machine busy with a second test run
+  expect: { timeout: 15000 },
   workers: 1,
   reporter: [['list'], ['json', { outputFile: `${results}/e2e-results.json` }]],
   use: {
