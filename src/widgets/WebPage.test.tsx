@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { WebPage } from './WebPage';
-import { WebPageText } from './WebPageParts';
+import { FRAME_SANDBOX, frameSandbox, WebPageText } from './WebPageParts';
 
 jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
@@ -40,5 +40,22 @@ describe('the web-page view', () => {
     expect(opacity()).toBe(0);
     await fireEvent(screen.getByTestId('web-page'), 'loadingFinish', { nativeEvent: { url: URL, loading: false } });
     expect(opacity()).not.toBe(0);
+  });
+});
+
+describe("the browser frame's sandbox", () => {
+  const APP = 'https://app.example';
+  test.each([
+    ['a page of the app\'s own origin runs in an origin of its own', 'https://app.example/invoice/1/ab', FRAME_SANDBOX],
+    ['the same origin with its default port written out', 'https://app.example:443/invoice/1/ab', FRAME_SANDBOX],
+    [
+      'a page of another origin keeps its own, and its local storage',
+      'https://crm.example:8443/invoice/1/ab',
+      FRAME_SANDBOX + ' allow-same-origin',
+    ],
+    ['an address without an origin', 'data:text/html,x', FRAME_SANDBOX],
+    ['not an address', 'invoice/1/ab', FRAME_SANDBOX],
+  ])('%s', (_, url, sandbox) => {
+    expect(frameSandbox(url, APP)).toBe(sandbox);
   });
 });

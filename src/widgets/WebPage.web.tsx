@@ -1,11 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { useWebPagePhase, WebPageWaiting, webPageStyles as styles } from './WebPageParts';
-
-// The page comes from the CRM's origin, which may be the app's own: without
-// "allow-same-origin" its scripts run in an origin of their own and cannot read our storage.
-export const FRAME_SANDBOX = 'allow-scripts allow-popups allow-forms allow-downloads';
+import { frameSandbox, useWebPagePhase, WebPageWaiting, webPageStyles as styles } from './WebPageParts';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
@@ -24,7 +20,7 @@ export function WebPage({ url }: { url: string }) {
           src: url,
           title: 'web-page',
           'data-testid': 'web-page',
-          sandbox: FRAME_SANDBOX,
+          sandbox: frameSandbox(url, window.location.origin),
           referrerPolicy: 'no-referrer',
           onLoad: loaded,
           style: { ...frameStyle, visibility: phase === 'shown' ? 'visible' : 'hidden' },

@@ -10,6 +10,24 @@ export const WebPageText = {
   retry: 'Try again',
 } as const;
 
+// The page comes from the CRM's origin, which may be the app's own: without
+// "allow-same-origin" its scripts run in an origin of their own and cannot read our storage.
+export const FRAME_SANDBOX = 'allow-scripts allow-popups allow-forms allow-downloads';
+
+/**
+ * A page from another origin than the app's keeps its own origin, and with it its local
+ * storage: the browser already walls it off from ours. One from our own origin does not.
+ */
+export function frameSandbox(url: string, ownOrigin: string): string {
+  let origin = 'null';
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    // not an address: keep the frame in an origin of its own
+  }
+  return origin === 'null' || origin === ownOrigin ? FRAME_SANDBOX : FRAME_SANDBOX + ' allow-same-origin';
+}
+
 export type WebPagePhase = 'loading' | 'shown' | 'failed';
 
 /** Loading → shown, or → failed; a retry makes a fresh view (new `attempt`) that loads again. */

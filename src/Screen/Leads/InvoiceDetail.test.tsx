@@ -99,22 +99,41 @@ describe('the invoice detail', () => {
       await callApi(APIClasses.GetProposalInvoice, { staff_id: '1', type: 'invoices' }, 'Get'),
     ).find((r) => r.status === '1' && String(r.total).endsWith('.00'))!;
     await openInvoice(String(unpaid.id));
-    expect(await screen.findByText('- Rs. 0.0')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('- Rs. 0.0')).toBeTruthy();
     const due = `Rs. ${String(unpaid.total).replace(/\.00$/, '.0')}`;
     expect(totalLine('Amount Due').getByText(due)).toBeTruthy();
     expect(screen.getByText(`Balance : ${due}`)).toBeTruthy();
   });
 
+  test('a 404 ("No data were found") for the items or payments means there are none', async () => {
+    const notFound = '{"status":false,"message":"No data were found"}';
+    await server.current.fault({ path: APIClasses.GetProposalInvoice, mode: 'status', status: 404, body: notFound });
+    await openInvoice();
+    await settle();
+    expect(screen.getByText('Could not load the invoice')).toBeTruthy();
+    await server.current.clearFaults();
+
+    await fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByText('Balance : Rs. 500.3')).toBeTruthy();
+    expect(totalLine('Total Paid').getByText('- Rs. 0.0')).toBeTruthy();
+    expect(totalLine('Amount Due').getByText('Rs. 500.3')).toBeTruthy();
+    expect(screen.queryByText('1. Setup fee')).toBeNull();
+    expect(screen.queryByText(/^Could not load/)).toBeNull();
+  });
+
   test('each failed load says so where its data would be; no total reads 0.0 because its load failed', async () => {
     await server.current.fault({ path: APIClasses.GetProposalInvoice, mode: 'drop', times: 3 });
     await openInvoice();
-    expect(await screen.findByText('Could not load the invoice')).toBeTruthy();
     await settle();
+    expect(screen.getByText('Could not load the invoice')).toBeTruthy();
     expect(screen.getAllByText(FailureText.network).length).toBeGreaterThan(0);
 
     await fireEvent.press(screen.getByText('Try again'));
+    await settle();
     // The invoice shows; its items and payments are still missing, and say so.
-    expect(await screen.findByText('Could not load the items')).toBeTruthy();
+    expect(screen.getByText('Could not load the items')).toBeTruthy();
     expect(screen.getByText('Could not load the payments')).toBeTruthy();
     expect(screen.getByText('Rs. 500.30')).toBeTruthy();
     expect(screen.queryByText('Total Paid')).toBeNull();
@@ -122,10 +141,12 @@ describe('the invoice detail', () => {
 
     const retries = screen.getAllByText('Try again');
     await fireEvent.press(retries[1]);
-    expect(await screen.findByText('- Rs. 300.3')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('- Rs. 300.3')).toBeTruthy();
     expect(screen.getByText('Balance : Rs. 200.0')).toBeTruthy();
     await fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByText('1. Setup fee')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('1. Setup fee')).toBeTruthy();
     expect(screen.queryByText(/^Could not load/)).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import { listOf } from '../../core/request';
 import { AppBar } from '../../widgets/AppBar';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import type { PageArgument } from '../../widgets/RouteArgument';
-import { askProposalInvoice, detailStyles } from './salesDetail';
+import { askProposalInvoice, detailStyles, noneWhenNotFound } from './salesDetail';
 
 type Rec = Record<string, unknown>;
 const t = (r: Rec | undefined, key: string) => valueText(r?.[key]);
@@ -36,19 +36,18 @@ export function InvoiceDetail({ pageArgument }: { pageArgument?: PageArgument })
   const id = valueText(pageArgument?.id);
   const page = usePage();
 
+  const getproposalinvoicedata = () => askProposalInvoice({ staff_id: staffId, type: 'invoices', invoiceid: id });
+  const getinvoicepaymentitem = () =>
+    askProposalInvoice({ staff_id: staffId, type: type.toLowerCase(), invoiceid: id }).then(noneWhenNotFound);
+  const getinvoicepayment = () =>
+    askProposalInvoice({ staff_id: staffId, type: type.toLowerCase(), invoiceid: id, ispaid: 'True' }).then(
+      noneWhenNotFound,
+    );
+
   // Three loads, each shown (or failing) on its own, in whatever order they answer.
-  const invoiceLoad = useLoad('invoice', {
-    send: () => askProposalInvoice({ staff_id: staffId, type: 'invoices', invoiceid: id }),
-    read: (a) => listOf(a),
-  });
-  const itemLoad = useLoad('items', {
-    send: () => askProposalInvoice({ staff_id: staffId, type: type.toLowerCase(), invoiceid: id }),
-    read: (a) => listOf(a),
-  });
-  const paymentLoad = useLoad('payments', {
-    send: () => askProposalInvoice({ staff_id: staffId, type: type.toLowerCase(), invoiceid: id, ispaid: 'True' }),
-    read: (a) => listOf(a),
-  });
+  const invoiceLoad = useLoad('invoice', { send: getproposalinvoicedata, read: (a) => listOf(a) });
+  const itemLoad = useLoad('items', { send: getinvoicepaymentitem, read: (a) => listOf(a) });
+  const paymentLoad = useLoad('payments', { send: getinvoicepayment, read: (a) => listOf(a) });
 
   const invoice = loadedValue(invoiceLoad.state)?.[0];
   const items = loadedValue(itemLoad.state) ?? [];

@@ -20,13 +20,15 @@ export function Payment({ pageArgument }: { pageArgument?: PageArgument }) {
   const type = pageArgument?.type ?? '';
   const page = usePage();
 
+  const getproposalinvoicedata = () => {
+    // The kind word of the argument is not sent: this list always asks for payments.
+    const params = { staff_id: staffId, type: 'payment' };
+    log(params);
+    return callApi(APIClasses.GetProposalInvoice, params, 'Get');
+  };
+
   const list = useRecordList<Rec>({
-    fetch: () => {
-      // The kind word of the argument is not sent: this list always asks for payments.
-      const params = { staff_id: staffId, type: 'payment' };
-      log(params);
-      return callApi(APIClasses.GetProposalInvoice, params, 'Get');
-    },
+    fetch: getproposalinvoicedata,
     adapt: rowsFrom((r) => r),
     notFoundIsEmpty: true,
   });

@@ -104,6 +104,16 @@ describe('the payment receipt', () => {
     expect(screen.getByText('Billing Address')).toBeTruthy();
   });
 
+  test('an unknown invoice (404): the invoice says so in the header, the payment list shows "no data"', async () => {
+    await openReceipt('7', '99999');
+    expect(await screen.findByText('Could not load the invoice')).toBeTruthy();
+    expect(await screen.findByText('no data')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('#PAYMENT RECEIPT')).toBeTruthy();
+    expect(screen.queryByText(/^Total Amount/)).toBeNull();
+    expect(screen.queryByText('Could not load the payment')).toBeNull();
+  });
+
   test('a payment id that matches two records: both rows; the header and the bar use the first', async () => {
     // One body for both requests: its first record is the invoice, its records with id 7 the receipt rows.
     const records = [

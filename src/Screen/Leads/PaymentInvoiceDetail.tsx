@@ -8,7 +8,7 @@ import { listOf } from '../../core/request';
 import { AppBar } from '../../widgets/AppBar';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import type { PaymentArgument } from '../../widgets/RouteArgument';
-import { askProposalInvoice, detailStyles } from './salesDetail';
+import { askProposalInvoice, detailStyles, noneWhenNotFound } from './salesDetail';
 
 type Rec = Record<string, unknown>;
 /** A value's text, or nothing where there is no record to read it from. */
@@ -26,12 +26,16 @@ export function PaymentInvoiceDetail({ paymentargument }: { paymentargument?: Pa
   const id = valueText(paymentargument?.id);
 
   // Two loads, each shown (or failing) on its own, in whichever order they answer.
-  const invoiceLoad = useLoad('invoice', {
-    send: () => askProposalInvoice({ staff_id: staffId, type: 'invoices', invoiceid: invoiceId }),
-    read: (a) => listOf(a),
-  });
+  const getproposalinvoicedata = () =>
+    askProposalInvoice({ staff_id: staffId, type: 'invoices', invoiceid: invoiceId });
+  const getinvoicepayment = () =>
+    askProposalInvoice({ staff_id: staffId, type: 'payment', invoiceid: invoiceId, ispaid: 'True' }).then(
+      noneWhenNotFound,
+    );
+
+  const invoiceLoad = useLoad('invoice', { send: getproposalinvoicedata, read: (a) => listOf(a) });
   const paymentLoad = useLoad('payments', {
-    send: () => askProposalInvoice({ staff_id: staffId, type: 'payment', invoiceid: invoiceId, ispaid: 'True' }),
+    send: getinvoicepayment,
     read: (a) => {
       const payments = listOf(a);
       return payments && receiptRows(payments, id);

@@ -22,12 +22,14 @@ export function ProposalInvoiceList({ pageArgument }: { pageArgument?: PageArgum
   const isProposal = type === 'Proposals';
   const page = usePage();
 
+  const getproposalinvoicedata = () => {
+    const params = { staff_id: staffId, type: type.toLowerCase() };
+    log(params);
+    return callApi(APIClasses.GetProposalInvoice, params, 'Get');
+  };
+
   const list = useRecordList<Rec>({
-    fetch: () => {
-      const params = { staff_id: staffId, type: type.toLowerCase() };
-      log(params);
-      return callApi(APIClasses.GetProposalInvoice, params, 'Get');
-    },
+    fetch: getproposalinvoicedata,
     adapt: rowsFrom((r) => r),
     // The CRM answers an empty result with 404 "No data were found".
     notFoundIsEmpty: true,

@@ -4,12 +4,20 @@ import { StyleSheet } from 'react-native';
 import { APIClasses } from '../../config/APIClasses';
 import { Colors, Palette, Spacing, Type } from '../../config/theme';
 import { log } from '../../core/log';
-import { callApi } from '../../core/request';
+import { answerOf, callApi, type Answer } from '../../core/request';
 
 /** One GET of "/api/ProposalInvoice", its parameters logged first. */
 export function askProposalInvoice(params: Record<string, string>) {
   log(params);
   return callApi(APIClasses.GetProposalInvoice, params, 'Get');
+}
+
+/**
+ * The CRM answers "No data were found" with a 404: for an invoice's items or payments that
+ * means there are none, not that they could not be loaded.
+ */
+export function noneWhenNotFound(answer: Answer): Answer {
+  return answer.status === 404 ? answerOf(200, { data: [] }) : answer;
 }
 
 export const detailStyles = StyleSheet.create({
