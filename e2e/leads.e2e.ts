@@ -88,7 +88,7 @@ test('the lead list: open from the dashboard, search, sort and filter', async ({
   await shot(page, 'lead-list-filtered');
 });
 
-test('the filter sheet closes by a tap outside it, and the list loads again', async ({ page }) => {
+test('the filter sheet closes by a tap outside it or a swipe down, and the list loads again', async ({ page }) => {
   await control('/__control/reset', {});
   await signIn(page);
   await page.getByTestId('tile-Leads').click();
@@ -103,6 +103,29 @@ test('the filter sheet closes by a tap outside it, and the list loads again', as
     .poll(async () => (await leadQueries()).map((q) => [q.get('start'), q.get('order_by')]))
     .toEqual([['1', 'ID,asc']]);
   await expect(page.getByTestId('lead-row').first()).toBeVisible();
+
+  // A swipe down on the sheet closes it too.
+  await page.getByText('Filter', { exact: true }).click();
+  const title = page.getByTestId('filter-sheet').getByText('Filter', { exact: true });
+  await expect(title).toBeVisible();
+  // The sheet has finished rising when its title stays put.
+  let lastY = -1;
+  await expect
+    .poll(async () => {
+      const y = (await title.boundingBox())!.y;
+      const still = y === lastY;
+      lastY = y;
+      return still;
+    })
+    .toBe(true);
+  const box = (await title.boundingBox())!;
+  const x = box.x + 20;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 30);
+  await page.mouse.up();
+  await expect(page.getByTestId('filter-sheet')).toBeHidden();
 });
 
 test('a failed first page says so in place and recovers with "Try again"', async ({ page, errors }) => {

@@ -122,7 +122,11 @@ function Layer({ item }: { item: Open }) {
   const sheet = item.kind === 'sheet';
   const swipe = useRef(
     PanResponder.create({
+      // Presses inside the sheet are taken by its controls first; the rest may be a swipe.
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+      // A browser would hand a drag over text to its text selection.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e, g) => {
         if (g.dy > 80 || g.vy > 0.8) close(item.id, undefined);
       },
@@ -140,7 +144,6 @@ function Layer({ item }: { item: Open }) {
         />
       ) : null}
       <Animated.View
-        {...(item.dismissible ? swipe.panHandlers : {})}
         pointerEvents="box-none"
         style={[
           sheet ? styles.sheetArea : styles.dialogArea,
@@ -149,7 +152,7 @@ function Layer({ item }: { item: Open }) {
             : { opacity: t, transform: [{ scale: t.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }] },
         ]}
       >
-        {item.render(doClose)}
+        {item.dismissible ? <View {...swipe.panHandlers}>{item.render(doClose)}</View> : item.render(doClose)}
       </Animated.View>
     </View>
   );

@@ -1,0 +1,25 @@
+// Runs in every jest test file, after the framework is installed.
+import { format } from 'node:util';
+
+import { guardUnhandledRejections } from './helpers';
+
+// No test may leave an unhandled promise rejection behind.
+guardUnhandledRejections();
+
+// A console.error a test did not expect fails it: React's act() warnings, failed prop
+// types, errors the app swallowed. A test that expects one spies on console.error.
+const unexpected: string[] = [];
+const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (!jest.isMockFunction(console.error)) unexpected.push(format(...args));
+  printError(...args);
+};
+beforeEach(() => {
+  unexpected.length = 0;
+});
+afterEach(() => {
+  const seen = unexpected.splice(0);
+  if (seen.length > 0) {
+    throw new Error(`console.error was called ${seen.length} time(s) unexpectedly; the first:\n${seen[0]}`);
+  }
+});
