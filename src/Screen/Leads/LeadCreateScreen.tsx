@@ -5,11 +5,12 @@ import { APIClasses } from '../../config/APIClasses';
 import { CommanClass } from '../../config/commanClass';
 import { Colors, Shared, Spacing, Type } from '../../config/theme';
 import { formatYmdMidnight, PickerFirstDate, PickerLastDate } from '../../core/dates';
-import { useAlive, useLoader, useSubmit } from '../../core/hooks';
+import { useAlive, useSubmit } from '../../core/hooks';
 import { log } from '../../core/log';
 import { usePage } from '../../core/navigator';
 import { valueText } from '../../core/recordText';
-import { callApi, listOf } from '../../core/request';
+import { useOptionList } from '../../core/optionList';
+import { callApi } from '../../core/request';
 import { AppBar } from '../../widgets/AppBar';
 import { pickDate } from '../../widgets/DatePicker';
 import { DateField } from '../../widgets/form/DateField';
@@ -24,7 +25,6 @@ import {
   EMPTY,
   LANGUAGE_DROPDOWN,
   LOADED_DROPDOWNS,
-  LOADING,
   PHONE_LIMIT,
   shownFor,
   TAGS_DROPDOWN,
@@ -33,18 +33,24 @@ import {
   VALIDATED,
   valuesFromRecord,
   type LeadValues,
-  type OptionState,
   type TextSpec,
   type ValueKey,
 } from './leadFormModel';
 
 const LANGUAGES = Language.getLanguage();
 
+/** One kind of option list from "/api/Get_lead_status". */
+function useLeadOptions(kind: OptionKind, onLoaded?: (options: DropdownOption[]) => void) {
+  const spec = OptionKinds[kind];
+  return useOptionList(kind, () => callApi(APIClasses.GetLeadStatus, { type: spec.type }, 'Get'), spec.from, {
+    onLoaded,
+  });
+}
+
 /** The lead form: creates a lead, or updates the one the lead view opened it for. */
 export function LeadCreateScreen({ leadId }: { leadId?: string }) {
   const page = usePage();
   const alive = useAlive();
-  const loader = useLoader();
   const guard = useSubmit();
 
   // The mode and the record are taken once, as the form opens.
@@ -64,28 +70,13 @@ export function LeadCreateScreen({ leadId }: { leadId?: string }) {
   }, []);
   const [submitted, setSubmitted] = useState(false);
 
-  const [lists, setLists] = useState<Record<OptionKind, OptionState>>({
-    tags: LOADING,
-    sources: LOADING,
-    statuses: LOADING,
-    staff: LOADING,
-  });
-
-  // A failed or wrong-shape answer says so under its dropdown; opening it loads again.
-  const loadOptions = useCallback(
-    async (kind: OptionKind) => {
-      setLists((l) => ({ ...l, [kind]: LOADING }));
-      const spec = OptionKinds[kind];
-      const a = await loader.run(kind, APIClasses.GetLeadStatus, { type: spec.type }, 'Get', { quiet: true });
-      if (!a) return;
-      const rows = a.kind === 'taken' ? listOf(a) : undefined;
-      const options = rows ? spec.from(rows) : [];
-      if (kind === 'tags' && options[0]) log(options[0].id);
-      if (kind === 'staff' && options[0]) log(options[0].name);
-      setLists((l) => ({ ...l, [kind]: { options, phase: rows ? 'loaded' : 'failed' } }));
-    },
-    [loader],
-  );
+  // Loaded in this order as the form opens.
+  const lists: Record<OptionKind, ReturnType<typeof useLeadOptions>> = {
+    tags: useLeadOptions('tags', (o) => o[0] && log(o[0].id)),
+    sources: useLeadOptions('sources'),
+    statuses: useLeadOptions('statuses'),
+    staff: useLeadOptions('staff', (o) => o[0] && log(o[0].name)),
+  };
 
   const CheckDate = useCallback(
     async (target: number) => {
@@ -103,10 +94,9 @@ export function LeadCreateScreen({ leadId }: { leadId?: string }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    for (const kind of ['tags', 'sources', 'statuses', 'staff'] as const) void loadOptions(kind);
     if (isNew) void CheckDate(3);
     else log('update lead : ' + valueText(start.record));
-  }, [loadOptions, CheckDate, isNew, start.record]);
+  }, [CheckDate, isNew, start.record]);
 
   const choose = (key: ValueKey) => (o: DropdownOption) => {
     Keyboard.dismiss();
@@ -128,15 +118,9 @@ export function LeadCreateScreen({ leadId }: { leadId?: string }) {
     });
   };
 
-  const problem = (kind: OptionKind) =>
-    lists[kind].phase === 'failed' ? `Could not load the ${OptionKinds[kind].label}` : undefined;
-
   const loaded = (kind: OptionKind) => ({
-    options: lists[kind].options,
+    ...lists[kind].dropdownProps(`the ${OptionKinds[kind].label}`),
     labelOf: (o: DropdownOption) => o.name,
-    loading: lists[kind].phase === 'loading',
-    problem: problem(kind),
-    onReload: () => void loadOptions(kind),
   });
 
   const field = (f: TextSpec) => (

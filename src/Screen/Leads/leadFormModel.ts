@@ -189,8 +189,8 @@ export const LOADED_DROPDOWNS: {
 export const TAGS_DROPDOWN = { caption: 'Select Tags', hint: 'Select item', icon: 'tag' as IconName };
 export const LANGUAGE_DROPDOWN = { caption: 'Select Language', hint: 'Select Language', icon: 'textsms' as IconName };
 
-export type OptionState = { options: DropdownOption[]; phase: 'loading' | 'loaded' | 'failed' };
-export const LOADING: OptionState = { options: [], phase: 'loading' };
+/** What `shownFor` needs of an option list. */
+export type OptionState = { options: readonly DropdownOption[]; phase: 'loading' | 'loaded' | 'failed' };
 
 /**
  * What a dropdown shows for a value: the option's name, the names of a comma-separated id list,
