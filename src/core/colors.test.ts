@@ -1,15 +1,14 @@
-import { argbFromHex, colorFromHex } from './colors';
+import { colorFromHex } from './colors';
 
 test.each([
-  ['#2196F3', '#2196F3', 0xff2196f3],
-  ['2196f3', '#2196F3', 0xff2196f3],
-  ['##2196F3', '#2196F3', 0xff2196f3],
-  ['#21#96F3#', '#2196F3', 0xff2196f3],
-  ['#21G6F3', 'fallback', undefined],
-  ['', 'fallback', undefined],
-])('%p reads as %p', (text, colour, argb) => {
+  ['#2196F3', '#2196F3'],
+  ['2196f3', '#2196F3'],
+  ['##2196F3', '#2196F3'],
+  ['#21#96F3#', '#2196F3'],
+  ['#21G6F3', 'fallback'],
+  ['', 'fallback'],
+])('%p reads as %p', (text, colour) => {
   expect(colorFromHex(text, 'fallback')).toBe(colour);
-  if (argb !== undefined) expect(argbFromHex(text)).toBe(argb);
 });
 
 test('a value that is not text gives the fallback', () => {

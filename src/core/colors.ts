@@ -10,8 +10,3 @@ export function colorFromHex(text: unknown, fallback: string = Palette.grey500):
   const hex = text.replaceAll('#', '');
   return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex.toUpperCase()}` : fallback;
 }
-
-/** The ARGB number of "#RRGGBB", as "FF" + hex with every "#" removed; NaN when unreadable. */
-export function argbFromHex(text: string): number {
-  return parseInt('FF' + text.replaceAll('#', ''), 16);
-}

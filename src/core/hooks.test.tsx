@@ -8,7 +8,7 @@ import { APIClasses } from '../config/APIClasses';
 import { ToastHost, ToastShowClass } from '../config/ToastClass';
 import { LoadFailure } from '../widgets/LoadFailure';
 import { useLoad, useLoader, useSubmit } from './hooks';
-import { bodyOf, callApi, dataList, FailureText, request, textOf } from './request';
+import { bodyOf, callApi, dataList, FailureText, showFailure, textOf } from './request';
 
 const server = sampleServerForFile();
 guardUnhandledRejections();
@@ -93,12 +93,13 @@ function NoteForm() {
   const [text, setText] = useState('');
   const send = () =>
     guard.submit(async () => {
-      const a = await request(
+      const a = await callApi(
         APIClasses.AddLeadReminderNotes,
         { lead_id: '1', description: text, type: 'notes' },
         'Post',
       );
-      return a.status === 200;
+      showFailure(a);
+      return a.kind === 'taken';
     });
   return (
     <View>
@@ -118,7 +119,8 @@ function Totals() {
     read: (a) => (bodyOf(a) && textOf(a, 'total_leads') !== undefined ? textOf(a, 'total_leads') : undefined),
   });
   if (state.phase === 'loading') return <Text>loading</Text>;
-  if (state.phase === 'failed') return <LoadFailure what="the totals" reason={state.reason} onRetry={() => void reload()} />;
+  if (state.phase === 'failed')
+    return <LoadFailure what="the totals" reason={state.reason} onRetry={() => void reload()} />;
   return <Text>{state.value} LEADS</Text>;
 }
 

@@ -37,7 +37,7 @@ export function answerOf(status: number, body: unknown): Answer {
 }
 
 /** Decode a response body as JSON whatever its status; never throws. */
-export async function decodeResponse(res: Response | undefined): Promise<Answer> {
+async function decodeResponse(res: Response | undefined): Promise<Answer> {
   if (!res) return noConnection;
   let text: string;
   try {
@@ -68,12 +68,6 @@ export function showFailure(answer: Answer): void {
   if (answer.failed) ToastShowClass.toastShow(FailureText[answer.failed], ToastColors.red);
 }
 
-/** `callApi` that tells the user when the server could not be reached or read. */
-export async function request(path: string, params: Params, method: 'Get' | 'Post'): Promise<Answer> {
-  const a = await callApi(path, params, method);
-  showFailure(a);
-  return a;
-}
 
 // ---- readers -------------------------------------------------------------------------
 
