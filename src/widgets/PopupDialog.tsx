@@ -152,7 +152,13 @@ function Layer({ item }: { item: Open }) {
             : { opacity: t, transform: [{ scale: t.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }] },
         ]}
       >
-        {item.dismissible ? <View {...swipe.panHandlers}>{item.render(doClose)}</View> : item.render(doClose)}
+        {item.dismissible ? (
+          <View style={styles.swipeArea} pointerEvents="box-none" {...swipe.panHandlers}>
+            {item.render(doClose)}
+          </View>
+        ) : (
+          item.render(doClose)
+        )}
       </Animated.View>
     </View>
   );
@@ -162,6 +168,8 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 500 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: Colors.barrier },
   barrierTap: { ...StyleSheet.absoluteFill },
+  // Fills the sheet's area as the sheet's own parent would; taps beside the sheet pass through.
+  swipeArea: { flex: 1, justifyContent: 'flex-end' },
   dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheetArea: { flex: 1, justifyContent: 'flex-end' },
 });
