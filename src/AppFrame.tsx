@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Colors } from './config/theme';
 import { ToastHost } from './config/ToastClass';
 import {
   ERROR_SCREEN,
@@ -127,4 +128,4 @@ export function AppFrame({ initialRoute = '/', initialArg }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: Colors.page } });

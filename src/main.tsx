@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { AppFrame } from './AppFrame';
 import { SharedPreferenceClass } from './config/SharedPreferenceClass';
 import { LocalNotifications, PushClient, type LocalNotificationDetails, type PushMessage } from './core/platform/push';
+import { log } from './core/log';
 
 /** How a foreground message is shown: its own channel and the shipped ringtone. */
 export const NotificationDetails: LocalNotificationDetails = {
@@ -22,7 +23,7 @@ export function _showNotificationWithSound(title: string, body: string): Promise
 /** Asks for notification permission (sound, alert, badge; not provisional). */
 export async function iOS_Permission(): Promise<void> {
   const settings = await PushClient.requestPermission();
-  console.log('Settings registered: ' + JSON.stringify(settings ?? null));
+  log('Settings registered: ' + JSON.stringify(settings ?? null));
 }
 
 function onMessage(message: PushMessage) {
@@ -39,7 +40,7 @@ export async function startPushServices(): Promise<void> {
   if (started) return;
   started = true;
   if (!PushClient.available) {
-    console.log('Push messages are not available here; skipping registration');
+    log('Push messages are not available here; skipping registration');
     return;
   }
   // Android 13+ shows the permission prompt only once a channel exists.
@@ -49,8 +50,8 @@ export async function startPushServices(): Promise<void> {
   PushClient.watchToken((token) => void SharedPreferenceClass.SetSharedData('TokenID', token));
   PushClient.listen({
     onMessage,
-    onResume: (m) => console.log('on resume ' + JSON.stringify(m)),
-    onLaunch: (m) => console.log('on launch ' + JSON.stringify(m)),
+    onResume: (m) => log('on resume ' + JSON.stringify(m)),
+    onLaunch: (m) => log('on launch ' + JSON.stringify(m)),
   });
   LocalNotifications.initialize();
 }

@@ -5,6 +5,7 @@ import { SharedPreferenceClass } from '../config/SharedPreferenceClass';
 import { callApi, messageOf, type Answer } from './request';
 import { recordText } from './recordText';
 import { secureDelete, secureGet, secureSet } from './platform/secureStore';
+import { log } from './log';
 
 export type SignInOutcome =
   | { kind: 'success'; staffId: string }
@@ -55,11 +56,11 @@ export async function signIn(
   }
   const tokenid = await SharedPreferenceClass.GetSharedData('TokenID');
   const params = { username, password, tokenid, tokenkey: APIClasses.PushServerKey };
-  console.log({ username: username ?? null });
+  log({ username: username ?? null });
 
   const answer = await callApi(APIClasses.LoginAPI, params, 'Get');
   if (answer.failed) return { kind: 'failed', answer };
-  if (mode === 'relogin') console.log(answer.body);
+  if (mode === 'relogin') log(answer.body);
   if (!isSignInSuccess(answer.body)) return { kind: 'refused', message: messageOf(answer) };
 
   // An answer without a staff member (no first record, or one without `staffid`) is no session:
@@ -70,7 +71,8 @@ export async function signIn(
 
   if (mode === 'relogin') void SharedPreferenceClass.SetSharedData('ShowScreen', 'True');
   else void secureSet('password', password ?? '');
-  const store = (key: string, field: string) => void SharedPreferenceClass.SetSharedData(key, recordText(profile, field));
+  const store = (key: string, field: string) =>
+    void SharedPreferenceClass.SetSharedData(key, recordText(profile, field));
   store('staff_id', 'staffid');
   store('email', 'email');
   store('firstname', 'firstname');
@@ -81,7 +83,7 @@ export async function signIn(
   void SharedPreferenceClass.SetSharedData('company_logo', `https://${APIClasses.BaseURL}/uploads/company/logo.png`);
   void SharedPreferenceClass.SetSharedData('isLogin', 'True');
   const staffId = recordText(profile, 'staffid');
-  if (mode === 'login') console.log(staffId);
+  if (mode === 'login') log(staffId);
   return { kind: 'success', staffId };
 }
 

@@ -1,3 +1,5 @@
+import { log } from '../core/log';
+
 /** Parameters of one request, sent in insertion order. */
 export type Params = Record<string, string | null | undefined>;
 
@@ -38,12 +40,12 @@ export class TorvanPlugin {
     if (method === 'Get') {
       const address = `https://${host}${path}?${queryString(params)}`;
       const secret = Object.prototype.hasOwnProperty.call(params, 'password');
-      console.log('Get :' + (secret ? `https://${host}${path}` : address));
+      log('Get :' + (secret ? `https://${host}${path}` : address));
       return fetch(address, { method: 'GET', headers });
     }
     if (method === 'Post' || method === 'Put') {
       const address = `https://${host}${path}`;
-      console.log(`${method} :${address}`);
+      log(`${method} :${address}`);
       return fetch(address, {
         method: 'POST',
         headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },

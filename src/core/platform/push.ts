@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+import { log } from '../log';
 
 /** A push message as the app reads it: `notification` holds the visible title and body. */
 export type PushMessage = {
@@ -81,7 +82,7 @@ export const PushClient = {
       (t) => {
         if (t?.data != null) onToken(String(t.data));
       },
-      () => console.log('No push token on this device'),
+      () => log('No push token on this device'),
     );
   },
 
@@ -157,7 +158,7 @@ export const LocalNotifications = {
         trigger: { channelId: details.channelId },
       });
     } catch {
-      console.log('The notification could not be shown');
+      log('The notification could not be shown');
     }
   },
 };
