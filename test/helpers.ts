@@ -53,12 +53,22 @@ const inFlight = () => (globalThis as { __fetchesInFlight?: () => number }).__fe
 export async function settle(timeoutMs = 10000): Promise<void> {
   const end = Date.now() + timeoutMs;
   let quiet = 0;
-  while (quiet < 3) {
-    if (Date.now() > end) throw new Error(`settle: ${inFlight()} request(s) still in flight`);
-    // Long enough for a list's batched cell updates (50 ms) to run inside act.
-    await act(() => new Promise<void>((r) => setTimeout(r, 25)));
-    quiet = inFlight() === 0 ? quiet + 1 : 0;
+  // As the library's own waitFor does: updates that land while we wait are expected, so
+  // React need not warn that they came outside act(); the last turn flushes them inside it.
+  const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const actEnvironment = g.IS_REACT_ACT_ENVIRONMENT;
+  g.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    while (quiet < 3) {
+      if (Date.now() > end) throw new Error(`settle: ${inFlight()} request(s) still in flight`);
+      // Long enough for a list's batched cell updates (50 ms) to run.
+      await new Promise<void>((r) => setTimeout(r, 25));
+      quiet = inFlight() === 0 ? quiet + 1 : 0;
+    }
+  } finally {
+    g.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
   }
+  await act(async () => {});
 }
 
 /**

@@ -8,7 +8,7 @@ type Props = {
   what: string;
   /** Why, in the words of `reasonOf` (no connection, unreadable, the server's message). */
   reason?: string;
-  onRetry: () => void;
+  onRetry: () => unknown;
 };
 
 /** Shown where the data would be when its load failed: what, why, and "Try again". */
@@ -22,7 +22,7 @@ export function LoadFailure({ what, reason, onRetry }: Props) {
           {reason}
         </Text>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} hitSlop={8}>
+      <Pressable accessibilityRole="button" onPress={() => void onRetry()} style={styles.retry} hitSlop={8}>
         <Text style={styles.retryText}>Try again</Text>
       </Pressable>
     </View>
