@@ -1,15 +1,12 @@
 import { View } from 'react-native';
 
-import { APIClasses } from '../../config/APIClasses';
 import { Shared } from '../../config/theme';
-import { log } from '../../core/log';
 import { usePage } from '../../core/navigator';
-import { rowsFrom, useRecordList } from '../../core/recordList';
 import { valueText } from '../../core/recordText';
-import { callApi } from '../../core/request';
 import { AppBar } from '../../widgets/AppBar';
 import { RecordList } from '../../widgets/RecordList';
 import { PaymentArgument, type PageArgument } from '../../widgets/RouteArgument';
+import { askProposalInvoice, useSalesList } from './salesDetail';
 import { paymentLines, SalesPlaceholder, SalesRow } from './SalesRow';
 
 type Rec = Record<string, unknown>;
@@ -20,18 +17,9 @@ export function Payment({ pageArgument }: { pageArgument?: PageArgument }) {
   const type = pageArgument?.type ?? '';
   const page = usePage();
 
-  const getproposalinvoicedata = () => {
-    // The kind word of the argument is not sent: this list always asks for payments.
-    const params = { staff_id: staffId, type: 'payment' };
-    log(params);
-    return callApi(APIClasses.GetProposalInvoice, params, 'Get');
-  };
-
-  const list = useRecordList<Rec>({
-    fetch: getproposalinvoicedata,
-    adapt: rowsFrom((r) => r),
-    notFoundIsEmpty: true,
-  });
+  // The kind word of the argument is not sent: this list always asks for payments.
+  const getproposalinvoicedata = () => askProposalInvoice({ staff_id: staffId, type: 'payment' });
+  const list = useSalesList(getproposalinvoicedata);
 
   const open = (row: Rec) =>
     void page.push(

@@ -1,16 +1,13 @@
 import { View } from 'react-native';
 
-import { APIClasses } from '../../config/APIClasses';
 import { Shared } from '../../config/theme';
 import { documentPage } from '../../core/documentUrl';
-import { log } from '../../core/log';
 import { usePage } from '../../core/navigator';
-import { rowsFrom, useRecordList } from '../../core/recordList';
 import { valueText } from '../../core/recordText';
-import { callApi } from '../../core/request';
 import { AppBar } from '../../widgets/AppBar';
 import { RecordList } from '../../widgets/RecordList';
 import { PageArgument } from '../../widgets/RouteArgument';
+import { askProposalInvoice, useSalesList } from './salesDetail';
 import { invoiceLines, proposalLines, SalesPlaceholder, SalesRow } from './SalesRow';
 
 type Rec = Record<string, unknown>;
@@ -22,18 +19,8 @@ export function ProposalInvoiceList({ pageArgument }: { pageArgument?: PageArgum
   const isProposal = type === 'Proposals';
   const page = usePage();
 
-  const getproposalinvoicedata = () => {
-    const params = { staff_id: staffId, type: type.toLowerCase() };
-    log(params);
-    return callApi(APIClasses.GetProposalInvoice, params, 'Get');
-  };
-
-  const list = useRecordList<Rec>({
-    fetch: getproposalinvoicedata,
-    adapt: rowsFrom((r) => r),
-    // The CRM answers an empty result with 404 "No data were found".
-    notFoundIsEmpty: true,
-  });
+  const getproposalinvoicedata = () => askProposalInvoice({ staff_id: staffId, type: type.toLowerCase() });
+  const list = useSalesList(getproposalinvoicedata);
 
   const open = (row: Rec) => {
     if (isProposal) void page.push('/ProposalView', documentPage('proposal', row));

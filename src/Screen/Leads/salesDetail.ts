@@ -1,15 +1,28 @@
-// What the invoice detail and the payment receipt share: their request and their look.
+// What the sales screens share: their request, the whole-list loader, and the detail look.
 import { StyleSheet } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { Colors, Palette, Spacing, Type } from '../../config/theme';
 import { log } from '../../core/log';
+import { rowsFrom, useRecordList } from '../../core/recordList';
 import { answerOf, callApi, type Answer } from '../../core/request';
 
 /** One GET of "/api/ProposalInvoice", its parameters logged first. */
 export function askProposalInvoice(params: Record<string, string>) {
   log(params);
   return callApi(APIClasses.GetProposalInvoice, params, 'Get');
+}
+
+/**
+ * A proposal, invoice or payment list: the records of `data` as they come; the CRM answers
+ * an empty result with 404 "No data were found", which reads as an empty list.
+ */
+export function useSalesList(fetch: () => Promise<Answer>) {
+  return useRecordList<Record<string, unknown>>({
+    fetch,
+    adapt: rowsFrom((r) => r),
+    notFoundIsEmpty: true,
+  });
 }
 
 /**
