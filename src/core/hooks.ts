@@ -163,7 +163,7 @@ export function useSubmit() {
           o.close();
           return true;
         }
-        const text = a.failed ? FailureText[a.failed] : messageOf(a, o.refused);
+        const text = a.failed ? FailureText[a.failed] : a.message || messageOf(a, o.refused);
         ToastShowClass.toastShow(text, ToastColors.red);
         return false;
       }),

@@ -119,11 +119,17 @@ export function saysNo(body: unknown): boolean {
 
 /**
  * A save's answer as the server meant it: a 200 whose `status` is false, 0 or "0" is a
- * refusal carrying the server's message.
+ * refusal carrying the server's message, and a 200 that carries no `status` at all (`{}`,
+ * `[]`, `{"data":null}`) is no word that anything was saved, so it is not taken either.
  */
 export function saveAnswer(answer: Answer): Answer {
-  if (answer.kind === 'taken' && saysNo(answer.body)) {
+  if (answer.kind !== 'taken') return answer;
+  if (saysNo(answer.body)) {
     return { kind: 'refused', status: 200, body: answer.body, message: textOf(answer, 'message') ?? '' };
+  }
+  const status = keyOf(answer.body, 'status');
+  if (status === undefined || status === null) {
+    return { kind: 'refused', status: 200, body: answer.body, message: FailureText.incomplete };
   }
   return answer;
 }

@@ -239,14 +239,16 @@ describe('validation', () => {
 describe('when saving fails', () => {
   test.each([
     ['a refusal', null, 'The Lead Name field is required.'],
-    ['a 200 with status false', 'refused200', 'Email already exists'],
+    ['a 200 with status false', '{"status":false,"message":"Email already exists"}', 'Email already exists'],
+    ['a 200 that says nothing of the save', '{}', 'The server sent an incomplete answer'],
+    ['a 200 with a list for a body', '[]', 'The server sent an incomplete answer'],
     ['a dead network', 'drop', 'No connection to the server'],
     ['an HTML error page', 'html500', 'The server sent an unreadable answer'],
   ] as const)('%s keeps every typed value and the next press sends again', async (_case, mode, message) => {
     // the server refuses a name of blanks
     const typed: [string, string][] = mode ? TYPED : TYPED.map(([l, t]) => [l, l === 'Name' ? '   ' : t]);
-    if (mode === 'refused200') {
-      const body = '{"status":false,"message":"Email already exists"}';
+    if (mode === '{"status":false,"message":"Email already exists"}' || mode === '{}' || mode === '[]') {
+      const body = mode;
       await server.current.fault({
         path: APIClasses.CreateLead,
         method: 'POST',
