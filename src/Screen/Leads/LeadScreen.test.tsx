@@ -346,6 +346,24 @@ describe('row actions', () => {
   });
 
   test.each([
+    ['a 200 without the list', '{}', 'The server sent an incomplete answer'],
+    ['a 200 with a null list', '{"data":null}', 'The server sent an incomplete answer'],
+    ['a 200 with a list for a body', '[]', 'The server sent an incomplete answer'],
+    ['a 200 with status false', '{"status":false,"message":"No such lead"}', 'No such lead'],
+  ])('%s for a tapped lead: a red toast, and the list stays', async (_case, body, message) => {
+    const push = jest.spyOn(Navigator, 'push');
+    await answerOnce(fixture);
+    await openList();
+    push.mockClear();
+    await server.current.fault({ path: '/api/leads', method: 'GET', mode: 'status', status: 200, body, times: 1 });
+    await fireEvent.press(screen.getByLabelText('Open ANNA'));
+    await waitFor(() => expect(ToastShowClass.current).toMatchObject({ message, color: '#F44336' }));
+    await settle();
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.queryByText('ERROR')).toBeNull();
+  });
+
+  test.each([
     ['Zoe Anand', 'tel://5550001'],
     ['ANNA', 'tel://'],
     ['lead 7', 'tel://%2B44%2020%207946%2312'],

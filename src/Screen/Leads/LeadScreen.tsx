@@ -11,7 +11,7 @@ import { log } from '../../core/log';
 import { usePage } from '../../core/navigator';
 import { urlPart, valueText } from '../../core/recordText';
 import { useRecordList } from '../../core/recordList';
-import { callApi, dataList, listOf, messageOf, valueOf, type Taken } from '../../core/request';
+import { callApi, FailureText, listOf, messageOf, saysNo, valueOf, type Taken } from '../../core/request';
 import {
   leadSearchFields,
   sortLeads,
@@ -154,9 +154,13 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
     const a = await run('lead', APIClasses.LeadShow, { staff_id: staffId, view_all: '1', lead_id: leadId }, 'Get');
     if (!a) return;
     log('Lead Data - ' + valueText(valueOf(a, 'data')));
-    if (a.kind === 'taken') {
+    const records = a.kind === 'taken' && !saysNo(a.body) ? listOf(a) : undefined;
+    if (records) {
       // @ts-expect-error route has no screen yet
-      if (page.isTop()) void page.push('/LeadViewScreen', dataList(a));
+      if (page.isTop()) void page.push('/LeadViewScreen', records);
+    } else if (a.kind === 'taken') {
+      // A 200 without the lead's list, or one that says no, opens nothing.
+      ToastShowClass.toastShow(messageOf(a, FailureText.incomplete), ToastColors.red);
     } else if (!a.failed) {
       ToastShowClass.toastShow(messageOf(a, 'The lead could not be opened'), ToastColors.red);
     }
