@@ -184,8 +184,11 @@ describe('paging', () => {
     }
     await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 2000 } } });
     await fireEvent(list(), 'contentSizeChange', 400, 20 * 72);
-    await fireEvent(list(), 'onEndReached');
     await waitFor(async () => expect(await starts()).toEqual(asked));
+    await settle();
+    // Once the rows that came are laid out the list fills its window: nothing more is asked.
+    await fireEvent(list(), 'contentSizeChange', 400, LeadScreen.newcrmleadlist.length * 72);
+    await fireEvent(list(), 'onEndReached');
     await settle();
     expect(await starts()).toEqual(asked);
   });
