@@ -185,9 +185,11 @@ describe('paging', () => {
     await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 2000 } } });
     await fireEvent(list(), 'contentSizeChange', 400, 20 * 72);
     await waitFor(async () => expect(await starts()).toEqual(asked));
+    // Every page asked for has landed (a search narrows the rows shown, not the rows held).
+    await waitFor(() => expect(LeadScreen.newcrmleadlist).toHaveLength(asked.length * 20));
     await settle();
     // Once the rows that came are laid out the list fills its window: nothing more is asked.
-    await fireEvent(list(), 'contentSizeChange', 400, LeadScreen.newcrmleadlist.length * 72);
+    await fireEvent(list(), 'contentSizeChange', 400, asked.length * 20 * 72);
     await fireEvent(list(), 'onEndReached');
     await settle();
     expect(await starts()).toEqual(asked);
