@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -52,23 +52,22 @@ export function RecordList<Row>({
   testID = 'record-list',
   contentContainerStyle,
 }: Props<Row>) {
-  const m = useRef({ offset: 0, content: 0, view: 0, pending: false });
+  // `looked`: the last landing whose rows were measured and looked at.
+  const m = useRef({ offset: 0, content: 0, view: 0, looked: 0 });
 
   const endInView = () => {
     const { offset, content, view } = m.current;
     return view > 0 && content > 0 && offset + view >= content - NEAR;
   };
+  // Sizes are old from the moment a page lands until its rows are laid out.
+  const unmeasured = () => list.landed !== m.current.looked;
   // A page just landed: once its rows are measured, ask again if the end still shows.
   const check = () => {
     const s = m.current;
-    if (!s.pending || s.view === 0 || s.content === 0) return;
-    s.pending = false;
+    if (!unmeasured() || s.view === 0 || s.content === 0) return;
+    s.looked = list.landed;
     if (list.searchText() === '' && endInView()) void list.next();
   };
-  // Measured sizes are old until the new rows are laid out, so the look waits for them.
-  useEffect(() => {
-    if (list.landed > 0) m.current.pending = true;
-  }, [list.landed]);
 
   if (list.phase === 'loading') return <>{placeholder ?? <ShimmerList />}</>;
   if (list.phase === 'failed') {
@@ -79,7 +78,10 @@ export function RecordList<Row>({
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const moved = contentOffset.y > m.current.offset;
     m.current.offset = contentOffset.y;
-    if (contentSize?.height) m.current.content = contentSize.height;
+    if (contentSize?.height) {
+      m.current.content = contentSize.height;
+      m.current.looked = list.landed;
+    }
     if (layoutMeasurement?.height) m.current.view = layoutMeasurement.height;
     // FlatList reports its end once per content length; a user at the end asks again.
     if (moved && endInView()) void list.next();
@@ -109,6 +111,9 @@ export function RecordList<Row>({
           check();
         }}
         onEndReached={() => {
+          // The list reports its end as soon as the new rows render, before they are measured;
+          // the size check then decides, so a list that now fills its window asks for nothing.
+          if (unmeasured()) return;
           // Only a list the user has scrolled, or one too short to scroll, asks for more.
           const short = m.current.view > 0 && m.current.content <= m.current.view;
           if (m.current.offset > 0 || (short && list.searchText() === '')) void list.next();

@@ -13,8 +13,10 @@ import {
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { CommanClass } from '../../config/commanClass';
+import { filterRows } from '../../core/localSearch';
 import { ToastShowClass } from '../../config/ToastClass';
 import { Navigator } from '../../core/navigator';
+import { leadSearchFields } from '../../modelclass/ViewCRMLeadModelClass';
 import { closeAllDialogs } from '../../widgets/PopupDialog';
 import { RouteArgument } from '../../widgets/RouteArgument';
 import { LeadScreen } from './LeadScreen';
@@ -185,8 +187,11 @@ describe('paging', () => {
     await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 2000 } } });
     await fireEvent(list(), 'contentSizeChange', 400, 20 * 72);
     await waitFor(async () => expect(await starts()).toEqual(asked));
-    // Every page asked for has landed (a search narrows the rows shown, not the rows held).
+    // Every page asked for has landed and its rows are drawn: the list reports its end as soon
+    // as they are, before their size is known.
     await waitFor(() => expect(LeadScreen.newcrmleadlist).toHaveLength(asked.length * 20));
+    const drawn = filterRows(LeadScreen.newcrmleadlist, text, leadSearchFields).length;
+    await waitFor(() => expect(screen.queryAllByTestId('lead-row')).toHaveLength(drawn));
     await settle();
     // Once the rows that came are laid out the list fills its window: nothing more is asked.
     await fireEvent(list(), 'contentSizeChange', 400, asked.length * 20 * 72);
