@@ -1,8 +1,8 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { Colors } from '../config/theme';
+import { Path, Svg } from './svg';
 
-// Our own outlines (Material shapes) on a 24 x 24 grid, drawn with react-native-svg.
+// Our own outlines (Material shapes) on a 24 x 24 grid, drawn through our svg layer
+// (react-native-svg on phones, plain SVG elements in the browser).
 // Not @expo/vector-icons: on the web it fetches an icon font before the first icon shows.
 const IconPaths = {
   // navigation and actions

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { WaveColors } from '../config/theme';
+import { Defs, LinearGradient, Path, Rect, Stop, Svg } from './svg';
 
 /**
  * A wave outline from the top-left corner (0, 0): down the left edge to h - left, two
