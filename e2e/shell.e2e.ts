@@ -87,3 +87,17 @@ test('a screen whose code does not arrive says so, and opens on "Try again"', as
   expect(errors.filter((e) => !/SearchScreen-[0-9a-f]+\.js|ERR_FAILED/.test(e))).toEqual([]);
   errors.length = 0;
 });
+
+test("the browser's back button closes the page on top; the page under it kept its state", async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('tile-Leads')).toBeVisible();
+  await page.getByTestId('tile-Leads').click();
+  await expect(page.getByTestId('lead-row').first()).toBeVisible();
+  await control('/__control/requests/clear', {});
+  await page.goBack();
+  await expect(page).toHaveURL(/\/DashboardScreen$/);
+  await expect(page.getByTestId('tile-Leads')).toBeVisible();
+  await expect(page.getByTestId('lead-row')).toHaveCount(0);
+  // The dashboard was under the list all along: going back loads nothing again.
+  expect(await apiPaths()).toEqual([]);
+});

@@ -1,5 +1,4 @@
 import { NavigationContainer, type LinkingOptions, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,11 +16,12 @@ import {
   type PageParams,
 } from './core/navigator';
 import { guardEntry } from './core/platform/entry';
+import { createStack } from './core/platform/stack';
 import { RouteGenerator } from './RouteGenerator';
 import { isRouteName, needsSession } from './routes';
 import { closeDialogsOf, DialogHost } from './widgets/PopupDialog';
 
-const Stack = createNativeStackNavigator<Record<string, PageParams>>();
+const Stack = createStack<Record<string, PageParams>>();
 
 /** Builds whatever the route table gives for the page's name. */
 function PageHost({ route }: { route: RouteProp<Record<string, PageParams>, string> }) {
