@@ -44,8 +44,14 @@ test('sign in from the splash, then a new visit signs in again silently', async 
 
 test('a refused login shows the message and stays; empty fields are reported', async ({ page }) => {
   await page.goto(origin() + '/LoginScreen');
+  const bar = page.getByTestId('sign-in-progress');
+  const barMotion = () => bar.evaluate((e) => getComputedStyle(e).animationName);
+  expect(await barMotion()).toBe('none');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByText('Username is Empty')).toBeVisible();
+  // Each press runs the bar for two seconds, then it stops empty.
+  expect(await barMotion()).not.toBe('none');
+  await expect.poll(barMotion, { timeout: 15000 }).toBe('none');
   await expect(page.getByText('Password is Empty')).toBeVisible();
   await page.getByPlaceholder('username').fill('admin@plovera.test');
   await page.getByPlaceholder('password').fill('wrong');

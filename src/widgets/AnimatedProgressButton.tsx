@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Palette, Radius, Type } from '../config/theme';
 import { useAlive } from '../core/hooks';
-
-const native = Platform.OS !== 'web';
+import { LoopBar } from './motion';
 
 type Props = { validate: () => boolean; loginUser: () => void };
 
@@ -12,36 +11,24 @@ type Props = { validate: () => boolean; loginUser: () => void };
 export function AnimatedProgressButton({ validate, loginUser }: Props) {
   const alive = useAlive();
   const [pressed, setPressed] = useState(false);
-  // 0 to 1: the bar's share of its 300 and its colour from yellow to red. Drawn with
-  // transform and opacity so the animation runs off the JS thread where it can.
-  const progress = useRef(new Animated.Value(0)).current;
-  const loop = useRef<Animated.CompositeAnimation | null>(null);
+  // The bar grows to its 300 and turns from yellow to red, again and again, for two seconds
+  // after each press (each press starts it from empty). Drawn with transform and opacity so
+  // the motion runs off the JS thread where it can.
+  const [run, setRun] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // Nothing of the button is touched once it has gone.
-  useEffect(
-    () => () => {
-      clearTimeout(timer.current);
-      loop.current?.stop();
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const submitAction = () => {
-    loop.current?.stop();
-    progress.setValue(0);
-    loop.current = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: native }),
-    );
-    loop.current.start();
+    setRun((n) => (n ?? 0) + 1);
     const ok = validate();
     setPressed(ok);
     if (ok) loginUser();
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       if (!alive.current) return;
-      loop.current?.stop();
-      progress.setValue(0);
+      setRun(null);
       setPressed(false);
     }, 2000);
   };
@@ -58,9 +45,7 @@ export function AnimatedProgressButton({ validate, loginUser }: Props) {
       >
         <Text style={styles.label}>Sign In</Text>
       </Pressable>
-      <Animated.View style={[styles.bar, { transform: [{ scaleX: progress }] }]} testID="sign-in-progress">
-        <Animated.View style={[styles.barRed, { opacity: progress }]} />
-      </Animated.View>
+      <LoopBar run={run} duration={500} style={styles.bar} overlayStyle={styles.barRed} testID="sign-in-progress" />
     </View>
   );
 }
@@ -77,7 +62,6 @@ const styles = StyleSheet.create({
     top: 40,
     width: 300,
     height: 5,
-    transformOrigin: 'left',
     backgroundColor: Palette.yellow,
   },
   barRed: { ...StyleSheet.absoluteFill, backgroundColor: Palette.red },

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../config/theme';
 
 import { navigationRef } from '../core/navigator';
+import { Appear } from './motion';
 
 type Kind = 'dialog' | 'sheet';
 type Open = {
@@ -106,18 +107,7 @@ export function DialogHost() {
   );
 }
 
-const native = Platform.OS !== 'web';
-
 function Layer({ item }: { item: Open }) {
-  const t = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(t, {
-      toValue: 1,
-      duration: item.duration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: native,
-    }).start();
-  }, [t, item.duration]);
   const doClose = (r?: unknown) => close(item.id, r);
   const sheet = item.kind === 'sheet';
   const swipe = useRef(
@@ -134,7 +124,7 @@ function Layer({ item }: { item: Open }) {
   ).current;
   return (
     <View style={styles.layer} testID={sheet ? 'bottom-sheet' : 'popup-dialog'}>
-      <Animated.View style={[styles.barrier, { opacity: t }]} />
+      <Appear motion="fade" duration={item.duration} style={styles.barrier} />
       {item.dismissible ? (
         <Pressable
           style={styles.barrierTap}
@@ -143,14 +133,11 @@ function Layer({ item }: { item: Open }) {
           onPress={() => doClose(undefined)}
         />
       ) : null}
-      <Animated.View
+      <Appear
+        motion={sheet ? 'rise' : 'pop'}
+        duration={item.duration}
         pointerEvents="box-none"
-        style={[
-          sheet ? styles.sheetArea : styles.dialogArea,
-          sheet
-            ? { transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) }] }
-            : { opacity: t, transform: [{ scale: t.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }] },
-        ]}
+        style={sheet ? styles.sheetArea : styles.dialogArea}
       >
         {item.dismissible ? (
           <View style={styles.swipeArea} pointerEvents="box-none" {...swipe.panHandlers}>
@@ -159,7 +146,7 @@ function Layer({ item }: { item: Open }) {
         ) : (
           item.render(doClose)
         )}
-      </Animated.View>
+      </Appear>
     </View>
   );
 }
