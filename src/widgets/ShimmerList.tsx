@@ -77,10 +77,17 @@ type Props = {
   row?: () => ReactNode;
 };
 
+/** Sweep periods of the rows as they are built: the k-th gets 800 + 5k ms (or the fixed period). */
+function sweepPeriods(period?: number): () => number {
+  let built = 0;
+  return () => period ?? 800 + 5 * ++built;
+}
+
 /** The placeholder shown while a list waits for its first answer. */
 export function ShimmerList({ rows = 10, shape = 'row', period, row }: Props) {
-  // Counts row builds for this placeholder; rebuilt rows continue the count.
-  const counter = useRef(0);
+  // Counts from 0 at each build of the placeholder; rows the list builds again by itself
+  // (scrolling, relayout) go on with this build's count.
+  const nextPeriod = sweepPeriods(period);
   if (shape === 'pie') {
     return (
       <View style={styles.pieBox} testID="shimmer-list">
@@ -98,8 +105,7 @@ export function ShimmerList({ rows = 10, shape = 'row', period, row }: Props) {
       keyExtractor={(i) => String(i)}
       scrollEnabled
       renderItem={() => {
-        counter.current += 5;
-        const p = period ?? 800 + counter.current;
+        const p = nextPeriod();
         log(p);
         return (
           <View style={styles.item}>

@@ -1,0 +1,25 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { captureConsole } from '../../test/helpers';
+import { ShimmerList } from './ShimmerList';
+
+describe('the placeholder list', () => {
+  test('the k-th row built sweeps every 800 + 5k ms, counting afresh at each build of the list', async () => {
+    const console = captureConsole('log');
+    const periods = () => console.calls.map((c) => c[0]);
+    const view = await render(<ShimmerList rows={3} />);
+    expect(periods()).toEqual([805, 810, 815]);
+    // Its screen draws again (say a load started): the rows keep the periods they had.
+    console.calls.length = 0;
+    await view.rerender(<ShimmerList rows={3} />);
+    expect(periods()).toEqual([805, 810, 815]);
+  });
+
+  test("a fixed period, and a row shape of the screen's own", async () => {
+    const console = captureConsole('log');
+    await render(<ShimmerList rows={2} period={1200} row={() => <Text>row shape</Text>} />);
+    expect(console.calls.map((c) => c[0])).toEqual([1200, 1200]);
+    expect(screen.getAllByText('row shape')).toHaveLength(2);
+  });
+});
