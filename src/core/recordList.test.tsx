@@ -19,13 +19,20 @@ afterEach(() => jest.restoreAllMocks());
 
 type Row = { id: string };
 
-function Leads({ absentIsEmpty = false }: { absentIsEmpty?: boolean }) {
+function Leads({
+  absentIsEmpty = false,
+  statusFalseRefuses = false,
+}: {
+  absentIsEmpty?: boolean;
+  statusFalseRefuses?: boolean;
+}) {
   const list = useRecordList<Row>({
     fetch: (start, limit) =>
       callApi(APIClasses.LeadShow, { staff_id: '1', view_all: '1', limit: String(limit), start: String(start) }, 'Get'),
     adapt: rowsFrom((r) => ({ id: String(r.id) })),
     limit: 10,
     absentIsEmpty,
+    statusFalseRefuses,
   });
   return (
     <>
@@ -93,6 +100,19 @@ describe('a first load that fails shows so in place and can be tried again', () 
     await render(<Leads absentIsEmpty />);
     expect(await screen.findByText('no data')).toBeTruthy();
     expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  test.each([
+    ['takes its rows', false, ['lead 7']],
+    [
+      'is refused where the screen asks for a status that is not false',
+      true,
+      ['Could not load the leads', 'Not yours'],
+    ],
+  ])('a 200 with its list and status false %s', async (_name, statusFalseRefuses, shown) => {
+    await answer('{"status":false,"message":"Not yours","data":[{"id":7}]}');
+    await render(<Leads statusFalseRefuses={statusFalseRefuses} />);
+    for (const text of shown) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
   });
 
   test('the placeholder shows until the first answer', async () => {

@@ -17,6 +17,8 @@ export type RecordListOptions<Row> = {
   limit?: number;
   /** A 200 without its list counts as an empty list (only where that absence has a meaning). */
   absentIsEmpty?: boolean;
+  /** A 200 whose `status` says no (false, 0, "0") is a refusal even when it carries its list. */
+  statusFalseRefuses?: boolean;
   /** A 404 on the first page counts as an empty list. */
   notFoundIsEmpty?: boolean;
   /** Local search fields; the search text stays applied after every load, page and reorder. */
@@ -67,7 +69,7 @@ export function useRecordList<Row>(options: RecordListOptions<Row>) {
     if (!got) return { refused: true };
     const a = got.value;
     const o = opts.current;
-    if (a.kind === 'taken' && !saysNo(a.body)) {
+    if (a.kind === 'taken' && !(o.statusFalseRefuses && saysNo(a.body))) {
       const rows = o.adapt(a) ?? (o.absentIsEmpty ? [] : undefined);
       if (rows) return { rows };
     }

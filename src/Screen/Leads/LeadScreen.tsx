@@ -75,6 +75,8 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
   const list = useRecordList<ViewCRMLeadModelClass>({
     fetch: fetchPage,
     adapt: leadRows,
+    // Of the lists, only the lead list also needs a status that is not false.
+    statusFalseRefuses: true,
     limit: LeadScreen.limit,
     searchFields: leadSearchFields,
     order: (rows) => sortLeads(rows, sortOption.current),
