@@ -15,22 +15,27 @@ export function AnimatedProgressButton({ validate, loginUser }: Props) {
   // after each press (each press starts it from empty). Drawn with transform and opacity so
   // the motion runs off the JS thread where it can.
   const [run, setRun] = useState<number | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   // Nothing of the button is touched once it has gone.
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
   const submitAction = () => {
     setRun((n) => (n ?? 0) + 1);
     const ok = validate();
     setPressed(ok);
     if (ok) loginUser();
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
+    // Each press has its own two seconds: the first to run out stops the bar and frees the button.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
       if (!alive.current) return;
       setRun(null);
       setPressed(false);
     }, 2000);
+    timers.current.add(timer);
   };
 
   return (
