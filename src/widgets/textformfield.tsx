@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { Colors } from '../config/theme';
 import { TextField } from './form/TextField';
 import type { IconName } from './Icon';
 
@@ -26,6 +27,8 @@ export function CustomTextField({ hint, keyboardType, icon, obscureText = false,
       onChangeText={setText}
       keyboardType={keyboardType}
       password={obscureText}
+      reveal={false}
+      cursorColor={Colors.accentLight}
       textContentType={obscureText ? 'newPassword' : undefined}
       autoComplete={obscureText ? 'new-password' : undefined}
     />

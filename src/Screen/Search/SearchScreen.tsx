@@ -77,6 +77,9 @@ export function SearchScreen(_props: Record<string, unknown>) {
         mode="open"
         title="Search"
         hint="Search "
+        hintColor={Colors.muted}
+        hintSize={Type.body}
+        cursorColor={Colors.onPrimary}
         onSearchTextChanged={(t) => void onSearchTextChanged(t)}
         onCancel={() => void onSearchTextChanged('')}
       />

@@ -23,6 +23,10 @@ type Props = {
   cancelLabel?: string;
   /** More buttons after the search button (e.g. an AddButton). */
   actions?: ReactNode;
+  /** The hint's own look (colour and size while the field is empty), and the cursor colour. */
+  hintColor?: string;
+  hintSize?: number;
+  cursorColor?: string;
 };
 
 /** An app bar whose title becomes a search field. */
@@ -35,6 +39,9 @@ export function SearchAppBar({
   searchLabel = 'Search',
   cancelLabel = 'Cancel search',
   actions,
+  hintColor = Palette.blue100,
+  hintSize,
+  cursorColor,
 }: Props) {
   const [open, setOpen] = useState(mode === 'open');
   const [text, setText] = useState('');
@@ -58,9 +65,12 @@ export function SearchAppBar({
       value={text}
       onChangeText={change}
       placeholder={hint}
-      placeholderTextColor={Palette.blue100}
+      placeholderTextColor={hintColor}
+      cursorColor={cursorColor}
+      selectionColor={cursorColor}
       accessibilityLabel={hint}
-      style={styles.field}
+      // A placeholder takes the field's font size, so the hint's size applies while it shows.
+      style={[styles.field, hintSize !== undefined && text === '' ? { fontSize: hintSize } : null]}
     />
   ) : (
     title

@@ -39,8 +39,10 @@ export type TextFieldProps = {
   keyboardType?: KeyboardTypeOptions;
   /** Most characters the field takes; shows a counter under it. */
   maxLength?: number;
-  /** A password: hidden, with an eye button that shows it. */
+  /** A password: hidden, with an eye button that shows it (unless `reveal` is false). */
   password?: boolean;
+  reveal?: boolean;
+  cursorColor?: string;
   multiline?: boolean;
   autoFocus?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
@@ -83,6 +85,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     keyboardType,
     maxLength,
     password = false,
+    reveal = true,
+    cursorColor,
     multiline,
     autoFocus,
     returnKeyType,
@@ -118,6 +122,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       autoComplete={autoComplete}
       textContentType={textContentType}
       secureTextEntry={password && hidden}
+      cursorColor={cursorColor}
+      selectionColor={cursorColor}
       autoCapitalize={password || keyboardType === 'email-address' ? 'none' : 'sentences'}
       autoCorrect={!password}
       style={[
@@ -127,7 +133,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       ]}
     />
   );
-  const eye = password ? (
+  const eye = password && reveal ? (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
