@@ -163,6 +163,13 @@ describe('foreground messages', () => {
     ]);
     expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
+
+  test('a tap on our own local notification has no handler', async () => {
+    const ours = push('0', { title: 'Hi', body: 'there', data: { payload: 'Custom_Sound', __plovera_local: true } });
+    (ours.request as { trigger: unknown }).trigger = null;
+    onResponse!({ notification: ours, actionIdentifier: 'default' });
+    expect(logs.filter((l) => l.startsWith('on resume ') || l.startsWith('on launch '))).toEqual([]);
+  });
 });
 
 test('the tap that started the app logs "on launch " once, not also "on resume "', async () => {

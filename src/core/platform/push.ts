@@ -92,13 +92,14 @@ export const PushClient = {
     Notifications.addNotificationReceivedListener((n) => {
       if (isRemote(n)) callbacks.onMessage(messageOf(n));
     });
+    // A tap on one of the app's own local notifications has no handler.
     Notifications.addNotificationResponseReceivedListener((r) => {
-      if (r.notification.request.identifier === launchedBy) return;
+      if (r.notification.request.identifier === launchedBy || !isRemote(r.notification)) return;
       callbacks.onResume(messageOf(r.notification));
     });
     Notifications.getLastNotificationResponseAsync().then(
       (r) => {
-        if (!r?.notification) return;
+        if (!r?.notification || !isRemote(r.notification)) return;
         launchedBy = r.notification.request.identifier;
         callbacks.onLaunch(messageOf(r.notification));
       },
