@@ -48,6 +48,8 @@ function PickerDialog(props: {
         value={value}
         mode={props.mode}
         display={props.mode === 'date' ? 'inline' : 'spinner'}
+        // The app speaks US English only (Android's picker follows the system).
+        locale="en_US"
         minimumDate={props.min}
         maximumDate={props.max}
         onChange={(_e, d) => d && setValue(d)}
