@@ -16,7 +16,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('SignupScreen', () => {
   test('"SIGN UP" with every field empty opens the login screen in its place and sends nothing', async () => {
     await render(<AppFrame initialRoute="/SignupScreen" />);
+    // The password shows as dots, with nothing to reveal it.
     expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
+    expect(screen.queryByLabelText('Show password')).toBeNull();
     await fireEvent.press(screen.getByText('SIGN UP'));
     await waitFor(() => expect(top()).toBe('/LoginScreen'));
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
