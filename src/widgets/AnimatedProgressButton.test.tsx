@@ -25,5 +25,4 @@ describe('the sign-in button', () => {
     await act(async () => void jest.advanceTimersByTime(500));
     expect(disabled()).toBe(false);
   });
-
 });

@@ -48,7 +48,7 @@ const loop = (duration: number, frames: unknown) =>
     animationIterationCount: 'infinite',
   });
 const GROW = [{ '0%': { transform: [{ scaleX: 0 }] }, '100%': { transform: [{ scaleX: 1 }] } }];
-const FILL = [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }];
+const FILL = FRAMES.fade;
 
 export function LoopBar({ run, duration, style, overlayStyle, testID }: LoopBarProps) {
   const running = run !== null;

@@ -11,7 +11,7 @@ import {
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-// Browser form of stack.ts: every page of the stack stays mounted (a page under a form keeps its
+// Browser form of stack.tsx: every page of the stack stays mounted (a page under a form keeps its
 // state, as on phones) and only the top one is shown. Pages draw their own bars, so no header.
 
 type Props = DefaultNavigatorOptions<
