@@ -14,6 +14,7 @@ import { registerLeadRoutes } from './routes/leads';
 import { registerPageRoutes } from './routes/pages';
 import { registerActivityRoutes } from './routes/activity';
 import { registerSalesRoutes } from './routes/sales';
+import { registerCustomerRoutes } from './routes/customers';
 
 export interface ServerOptions {
   https?: { key: string; cert: string };
@@ -104,6 +105,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerLeadRoutes(app);
   registerActivityRoutes(app);
   registerSalesRoutes(app);
+  registerCustomerRoutes(app);
   registerPageRoutes(app);
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
