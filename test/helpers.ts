@@ -95,3 +95,18 @@ export function guardUnhandledRejections() {
     if (found.length > 0) throw new Error(`Unhandled promise rejection: ${String(found[0])}`);
   });
 }
+
+/**
+ * Records every toast shown from now on in the running test (the toast itself still shows),
+ * so a test can tell that none was shown, or which, however long ago it faded.
+ */
+export function watchToasts() {
+  const { ToastShowClass } = require('../src/config/ToastClass') as typeof import('../src/config/ToastClass');
+  const shown: { message: string; color: string }[] = [];
+  const original = ToastShowClass.toastShow.bind(ToastShowClass);
+  jest.spyOn(ToastShowClass, 'toastShow').mockImplementation((message: string, color: string) => {
+    shown.push({ message, color });
+    original(message, color);
+  });
+  return shown;
+}

@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { requestsTo, settle } from '../../test/helpers';
+import { requestsTo, settle, watchToasts } from '../../test/helpers';
 import { sampleServerForFile } from '../../test/sampleServer';
 import { AppFrame } from '../AppFrame';
 import { APIClasses } from '../config/APIClasses';
 import { CommanClass } from '../config/commanClass';
-import { ToastColors } from '../config/theme';
-import { ToastShowClass } from '../config/ToastClass';
 import { navigationRef, pageArgument, type PageParams } from '../core/navigator';
 import { secureGet, secureSet } from '../core/platform/secureStore';
 import { callApi, FailureText } from '../core/request';
@@ -156,11 +154,12 @@ describe('the dashboard', () => {
   ])('after %s the area says why, the tiles do not read 0, and "Try again" loads', async (_, f, reason) => {
     await signedIn();
     await server.current.fault({ path: APIClasses.GetDashboard, times: 1, ...f });
+    const toasts = watchToasts();
     await render(<AppFrame initialRoute="/DashboardScreen" />);
 
     const failure = await screen.findByTestId('load-failure');
     expect(failure).toHaveTextContent(`Could not load the dashboard${reason}Try again`);
-    expect(ToastShowClass.current).toMatchObject({ message: reason, color: ToastColors.red });
+    expect(toasts).toEqual([]);
     expect(screen.queryAllByTestId('shimmer-list')).toHaveLength(0);
     for (const tile of ['Leads', 'Customers', 'Project']) {
       expect(screen.getByTestId(`tile-${tile}`)).not.toHaveTextContent(/^0/);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { captureConsole, guardUnhandledRejections, settle } from '../../test/helpers';
+import { captureConsole, guardUnhandledRejections, watchToasts, settle } from '../../test/helpers';
 import { sampleServerForFile } from '../../test/sampleServer';
 import { APIClasses } from '../config/APIClasses';
 import { ToastHost, ToastShowClass } from '../config/ToastClass';
@@ -128,8 +128,9 @@ describe('a single load', () => {
   test.each([
     ['an HTML error page', { mode: 'html500' as const }, FailureText.unreadable],
     ['an answer without its value', { mode: 'status' as const, status: 200, body: '{}' }, FailureText.incomplete],
-  ])('%s says so in place (no false zero) and "Try again" loads it', async (_n, fault, reason) => {
+  ])('%s says so in place (no false zero, no toast over it) and "Try again" loads it', async (_n, fault, reason) => {
     await server.current.fault({ path: APIClasses.GetDashboard, times: 1, ...fault });
+    const toasts = watchToasts();
     await render(
       <>
         <Totals />
@@ -137,7 +138,8 @@ describe('a single load', () => {
       </>,
     );
     expect(await screen.findByText('Could not load the totals')).toBeTruthy();
-    expect(screen.getAllByText(reason)).toHaveLength(2);
+    expect(screen.getAllByText(reason)).toHaveLength(1);
+    expect(toasts).toEqual([]);
     expect(screen.queryByText(/LEADS/)).toBeNull();
     await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText(/^\d+ LEADS$/)).toBeTruthy();
@@ -173,10 +175,7 @@ describe('the form outcome', () => {
     ['status false', refusal('{"status":false,"message":"Email already exists"}'), 'Email already exists'],
     ['status 0', refusal('{"status":0,"message":"Not saved"}'), 'Not saved'],
     ['status "0" without a message', refusal('{"status":"0"}'), 'The lead could not be saved'],
-    ['a 200 with no status at all', refusal('{}'), FailureText.incomplete],
-    ['a 200 with a null list and no status', refusal('{"data":null}'), FailureText.incomplete],
-    ['a 200 with a list for a body', refusal('[]'), FailureText.incomplete],
-    ['a 200 with status null', refusal('{"status":null,"message":"Saved?"}'), FailureText.incomplete],
+    ['a 200 whose body is not JSON', refusal('Saved!'), FailureText.unreadable],
     ['a 422 refusal', { mode: 'status' as const, status: 422, body: '{"message":"Name missing"}' }, 'Name missing'],
     ['an HTML error page', { mode: 'html500' as const }, FailureText.unreadable],
     ['a dropped connection', { mode: 'drop' as const }, FailureText.network],
@@ -197,12 +196,20 @@ describe('the form outcome', () => {
     expect(posts.map((r) => r.body)).toEqual(['name=Ada+Lovelace', 'name=Ada+Lovelace']);
   });
 
-  test('a save the server took: its message in green, and the form closes', async () => {
+  test.each([
+    ['its own answer', null, /.+/],
+    ['a 200 with no status at all', '{}', 'Lead added'],
+    ['a 200 with only a message', '{"message":"Lead stored"}', 'Lead stored'],
+    ['a 200 with a list for a body', '[]', 'Lead added'],
+    ['a 200 with status null', '{"status":null,"message":"Saved?"}', 'Saved?'],
+  ])('a save the server took (%s): its message in green, and the form closes', async (_n, body, text) => {
+    if (body !== null) await server.current.fault({ path: APIClasses.CreateLead, times: 1, ...refusal(body) });
     await render(<LeadForm />);
     await fireEvent.changeText(screen.getByTestId('name'), 'Grace Hopper');
     await fireEvent.press(screen.getByText('SAVE'));
     expect(await screen.findByText('form closed')).toBeTruthy();
-    expect(ToastShowClass.current?.color).toBe('#4CAF50');
+    expect(ToastShowClass.current).toMatchObject({ color: '#4CAF50' });
+    expect(ToastShowClass.current?.message).toMatch(text);
     expect(screen.getByText('state 2')).toBeTruthy();
   });
 });

@@ -17,14 +17,16 @@ export function useAlive() {
 }
 
 export type RunOptions = {
-  /** No toast on failure: the screen says it in place itself. */
+  /** No toast on failure: nothing of the answer reaches the screen. */
   quiet?: boolean;
 };
 
 /**
  * Runs loads for a screen. `run` resolves to null when the answer is stale: the screen
- * has gone, or a newer load of the same kind was started meanwhile. A connection failure
- * or an unreadable answer shows a red toast (unless quiet, and only when not stale).
+ * has gone, or a newer load of the same kind was started meanwhile. `run` is for loads that
+ * nothing in place can report (a tap that opens a record, a search): a connection failure
+ * or an unreadable answer shows a red toast (unless quiet, and only when not stale). Loads
+ * drawn in place go through `useLoad`, `useRecordList` or `useOptionList`, which show no toast.
  */
 export function useLoader() {
   const alive = useAlive();
@@ -61,25 +63,22 @@ export function useLoader() {
 
 /** What a load shows: the placeholder, the value, or the failure in place. */
 export type LoadState<T> =
-  | { phase: 'loading' }
-  | { phase: 'loaded'; value: T }
-  | { phase: 'failed'; reason: string; answer?: Answer };
+  { phase: 'loading' } | { phase: 'loaded'; value: T } | { phase: 'failed'; reason: string; answer?: Answer };
 
 export type LoadOptions<T> = {
   /** Sends the request (read preferences here, just before it). */
   send: () => Promise<Answer>;
   /** The value of a 200 answer; undefined when the answer lacks what it must carry. */
   read: (answer: Taken) => T | undefined;
-  /** No red toast on failure (the in-place failure still shows). */
-  quiet?: boolean;
   /** Starts when the screen mounts (default true). */
   auto?: boolean;
 };
 
 /**
  * One load with its state: loading until the first answer, then the value or the failure
- * ("Could not load …" with the reason, see `LoadFailure`). A failure also shows a red toast.
- * `reload` asks again; a load after a value keeps showing that value until the answer.
+ * ("Could not load …" with the reason, see `LoadFailure`). The failure says itself in place,
+ * so no toast shows over it. `reload` asks again; a load after a value keeps showing that
+ * value until the answer.
  */
 export function useLoad<T>(kind: string, options: LoadOptions<T>) {
   const { latest, alive } = useLoader();
@@ -96,9 +95,7 @@ export function useLoad<T>(kind: string, options: LoadOptions<T>) {
       setState({ phase: 'loaded', value });
       return;
     }
-    const reason = reasonOf(a);
-    if (!opts.current.quiet) ToastShowClass.toastShow(reason, ToastColors.red);
-    setState({ phase: 'failed', reason, answer: a });
+    setState({ phase: 'failed', reason: reasonOf(a), answer: a });
   }, [kind, latest]);
   useEffect(() => {
     if (opts.current.auto !== false) void reload();
@@ -149,9 +146,10 @@ export function useSubmit() {
   );
   /**
    * The common form outcome, once per press: a 200 the server did not refuse (`status`
-   * false, 0 or "0" is a refusal) gives the green toast with its message and closes the
-   * form; anything else gives the red toast and the form stays with every value. An
-   * answer that comes after the form has gone changes nothing.
+   * false, 0 or "0" is a refusal; no `status` is no refusal) gives the green toast with its
+   * message and closes the form; anything else, an unreadable answer included, gives the
+   * red toast and the form stays with every value. An answer that comes after the form
+   * has gone changes nothing.
    */
   const save = useCallback(
     (send: () => Promise<Answer>, o: SaveOptions): Promise<boolean> =>

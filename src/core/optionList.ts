@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLoader } from './hooks';
-import { listOf, type Answer } from './request';
+import { log } from './log';
+import { FailureText, listOf, type Answer } from './request';
 
 export type OptionPhase = 'loading' | 'loaded' | 'failed';
 
 /**
  * The options of one dropdown, loaded from a list answer ("data" by default). A failed
  * or wrong-shape answer leaves the list empty with phase 'failed' (no toast: the dropdown
- * says so under itself), and `reload` asks again, e.g. when the dropdown is opened.
+ * says so under itself; an answer that did not come or was not JSON also goes to the log),
+ * and `reload` asks again, e.g. when the dropdown is opened.
  * Spread `dropdownProps(what)` into a `Dropdown`.
  */
 export function useOptionList<T>(
@@ -26,6 +28,7 @@ export function useOptionList<T>(
     const got = await latest(kind, () => opts.current.send());
     if (!got) return;
     const a = got.value;
+    if (a.failed) log(kind + ': ' + FailureText[a.failed]);
     const rows = a.kind === 'taken' ? listOf(a, opts.current.key) : undefined;
     const list = rows ? opts.current.adapt(rows) : [];
     if (rows) opts.current.onLoaded?.(list);

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { captureConsole, guardUnhandledRejections, queryValues, settle } from '../../test/helpers';
+import { captureConsole, guardUnhandledRejections, watchToasts, queryValues, settle } from '../../test/helpers';
 import { sampleServerForFile } from '../../test/sampleServer';
 import { APIClasses } from '../config/APIClasses';
-import { ToastHost, ToastShowClass } from '../config/ToastClass';
+import { ToastHost } from '../config/ToastClass';
 import { RecordList } from '../widgets/RecordList';
 import { rowsFrom, useRecordList } from './recordList';
 import { callApi, FailureText } from './request';
@@ -65,7 +65,7 @@ const scrollToEnd = (n: number) =>
     },
   });
 
-describe('a first load that fails shows so in place and can be tried again', () => {
+describe('a first load that fails shows so in place, with no toast over it, and can be tried again', () => {
   test.each([
     [
       'an HTML error page',
@@ -83,10 +83,11 @@ describe('a first load that fails shows so in place and can be tried again', () 
     ['a 200 whose list is null', () => answer('{"status":true,"data":null}'), FailureText.incomplete],
   ])('%s', async (_name, fault, reason) => {
     await fault();
+    const toasts = watchToasts();
     await render(<Leads />);
     expect(await screen.findByText('Could not load the leads')).toBeTruthy();
     expect(screen.getAllByText(reason).length).toBeGreaterThan(0);
-    expect(ToastShowClass.current).toMatchObject({ message: reason, color: '#F44336' });
+    expect(toasts).toEqual([]);
     expect(screen.queryByTestId('shimmer-list')).toBeNull();
 
     await fireEvent.press(screen.getByText('Try again'));
@@ -126,16 +127,23 @@ describe('a first load that fails shows so in place and can be tried again', () 
 
 describe('paging', () => {
   test.each([
-    ['without its list', () => answer('{"status":true,"data":{}}')],
-    ['refused with a 500', () => answer('{"message":"busy"}', 500)],
-    ['as an HTML page', () => server.current.fault({ path: APIClasses.LeadShow, mode: 'html500', times: 1 })],
-  ])('a further page %s is asked for again at the next scroll, with the same start', async (_n, fault) => {
+    ['without its list', () => answer('{"status":true,"data":{}}'), FailureText.incomplete],
+    ['refused with a 500', () => answer('{"message":"busy"}', 500), 'busy'],
+    [
+      'as an HTML page',
+      () => server.current.fault({ path: APIClasses.LeadShow, mode: 'html500', times: 1 }),
+      FailureText.unreadable,
+    ],
+  ])('a further page %s toasts under its rows and is asked for again, with the same start', async (_n, fault, why) => {
     await render(<Leads />);
     await waitFor(() => expect(rows()).toBe(10));
     await fault();
+    const toasts = watchToasts();
     await scrollToEnd(10);
     await waitFor(async () => expect(await starts()).toEqual(['1', '11']));
     await settle();
+    expect(toasts).toEqual([{ message: why, color: '#F44336' }]);
+    expect(rows()).toBe(10);
     expect(screen.queryByTestId('loading-more')).toBeNull();
     expect(await starts()).toEqual(['1', '11']);
 

@@ -25,8 +25,6 @@ export type RecordListOptions<Row> = {
   searchFields?: (row: Row) => readonly unknown[];
   /** Order of the full list, applied to every load and page (and by `reorder`). */
   order?: (rows: Row[]) => Row[];
-  /** No red toast on failure; the in-place failure still shows. */
-  quiet?: boolean;
   /** Loads when the screen mounts (default true). */
   auto?: boolean;
 };
@@ -40,7 +38,8 @@ const noSearch = () => [] as unknown[];
 
 /**
  * The data side of a list screen: placeholder until the first answer, then rows; a failed
- * first load shows in place with its reason (and a red toast); pages through the shared
+ * first load shows in place with its reason (no toast over it); a failed further page
+ * shows a red toast under the rows it keeps; pages through the shared
  * pager; local search. A further page that is refused or lacks its list is asked for again
  * with the same start at the next scroll to the end; a 404 on a further page moves on one
  * page. Draw it with `RecordList`.
@@ -77,7 +76,8 @@ export function useRecordList<Row>(options: RecordListOptions<Row>) {
     if (a.status === 404 && o.notFoundIsEmpty) return { rows: [] };
     const why = reasonOf(a);
     lastReason.current = why;
-    if (!o.quiet) ToastShowClass.toastShow(why, ToastColors.red);
+    // A first page says its failure in place; a further one has only the toast.
+    if (start > 1) ToastShowClass.toastShow(why, ToastColors.red);
     return { refused: true };
   };
 

@@ -68,7 +68,6 @@ export function showFailure(answer: Answer): void {
   if (answer.failed) ToastShowClass.toastShow(FailureText[answer.failed], ToastColors.red);
 }
 
-
 // ---- readers -------------------------------------------------------------------------
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -118,20 +117,39 @@ export function saysNo(body: unknown): boolean {
 }
 
 /**
- * A save's answer as the server meant it: a 200 whose `status` is false, 0 or "0" is a
- * refusal carrying the server's message, and a 200 that carries no `status` at all (`{}`,
- * `[]`, `{"data":null}`) is no word that anything was saved, so it is not taken either.
+ * A save's answer as the server meant it: a 200 is taken unless its `status` says no
+ * (false, 0 or "0"), which is a refusal carrying the server's message. A 200 without
+ * `status` (`{}`, `{"message": …}`) is taken: the server's word is its HTTP status.
+ * Answers that were not JSON, or did not come, stay failures.
  */
 export function saveAnswer(answer: Answer): Answer {
-  if (answer.kind !== 'taken') return answer;
-  if (saysNo(answer.body)) {
-    return { kind: 'refused', status: 200, body: answer.body, message: textOf(answer, 'message') ?? '' };
+  if (answer.kind !== 'taken' || !saysNo(answer.body)) return answer;
+  return { kind: 'refused', status: 200, body: answer.body, message: textOf(answer, 'message') ?? '' };
+}
+
+/**
+ * The answer of a multipart upload, whose body is read as text: a 200 is taken unless the
+ * body is JSON whose `status` says no; a 200 whose body is not JSON is taken with the text
+ * as its body. Any other status is refused with the server's message when it sent JSON.
+ */
+export function uploadAnswer(status: number, text: string): Answer {
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // Not JSON: only the status decides.
   }
-  const status = keyOf(answer.body, 'status');
-  if (status === undefined || status === null) {
-    return { kind: 'refused', status: 200, body: answer.body, message: FailureText.incomplete };
+  return saveAnswer(answerOf(status, body));
+}
+
+/** Reads an upload's response as text and gives its `uploadAnswer`; a cut body is no connection. */
+export async function readUploadAnswer(res: Response | undefined): Promise<Answer> {
+  if (!res) return noConnection;
+  try {
+    return uploadAnswer(res.status, await res.text());
+  } catch {
+    return noConnection;
   }
-  return answer;
 }
 
 /** Why a load failed, in a short sentence the user can read. */

@@ -169,6 +169,22 @@ describe('a new lead', () => {
     expect(logs.lines().some((l) => l.startsWith('Note Param{"name":"Tessa Quill"'))).toBe(true);
   });
 
+  test.each([
+    ['nothing but {}', '{}', 'Lead added'],
+    ['only a message', '{"message":"Stored"}', 'Stored'],
+  ])('a 200 that carries %s is a save: green toast, the form closes', async (_n, body, message) => {
+    await server.current.fault({ path: APIClasses.CreateLead, method: 'POST', mode: 'status', status: 200, body });
+    const { closed } = await openForm();
+    await answerPicker(undefined);
+    await type(TYPED);
+    await save();
+    expect(await whenClosed(closed)).toBeUndefined();
+    expect(ToastShowClass.current).toMatchObject({
+      message: expect.stringContaining(message),
+      color: ToastColors.green,
+    });
+  });
+
   test('with the picker cancelled and only the text fields filled, the rest goes empty', async () => {
     const { closed } = await openForm();
     await answerPicker(undefined);
@@ -240,14 +256,13 @@ describe('when saving fails', () => {
   test.each([
     ['a refusal', null, 'The Lead Name field is required.'],
     ['a 200 with status false', '{"status":false,"message":"Email already exists"}', 'Email already exists'],
-    ['a 200 that says nothing of the save', '{}', 'The server sent an incomplete answer'],
-    ['a 200 with a list for a body', '[]', 'The server sent an incomplete answer'],
+    ['a 200 whose body is not JSON', 'Lead saved', 'The server sent an unreadable answer'],
     ['a dead network', 'drop', 'No connection to the server'],
     ['an HTML error page', 'html500', 'The server sent an unreadable answer'],
   ] as const)('%s keeps every typed value and the next press sends again', async (_case, mode, message) => {
     // the server refuses a name of blanks
     const typed: [string, string][] = mode ? TYPED : TYPED.map(([l, t]) => [l, l === 'Name' ? '   ' : t]);
-    if (mode === '{"status":false,"message":"Email already exists"}' || mode === '{}' || mode === '[]') {
+    if (mode === '{"status":false,"message":"Email already exists"}' || mode === 'Lead saved') {
       const body = mode;
       await server.current.fault({
         path: APIClasses.CreateLead,

@@ -9,6 +9,7 @@ import {
   queryValues,
   requestsTo,
   settle,
+  watchToasts,
 } from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
@@ -221,10 +222,12 @@ describe('paging', () => {
     ],
   ])('a first page refused by %s says so in place, tells why, and can be tried again', async (_n, fault, text) => {
     await server.current.fault({ path: '/api/leads', times: 1, ...fault });
+    const toasts = watchToasts();
     await render(<AppFrame initialRoute="/LeadScreen" initialArg={new RouteArgument('ID', 'asc')} />);
     expect(await screen.findByText('Could not load the leads', {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.queryByTestId('shimmer-list')).toBeNull();
-    expect(ToastShowClass.current?.message).toBe(text);
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(text, { exact: false });
+    expect(toasts).toEqual([]);
     await fireEvent.press(screen.getByText('Try again'));
     await screen.findAllByTestId('lead-row', {}, { timeout: 10000 });
     expect(await starts()).toEqual(['1', '1']);
