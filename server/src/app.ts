@@ -15,6 +15,8 @@ import { registerPageRoutes } from './routes/pages';
 import { registerActivityRoutes } from './routes/activity';
 import { registerSalesRoutes } from './routes/sales';
 import { registerCustomerRoutes } from './routes/customers';
+import { registerCustomerRecordRoutes } from './routes/customerRecords';
+import { registerProjectRoutes } from './routes/projects';
 
 export interface ServerOptions {
   https?: { key: string; cert: string };
@@ -106,6 +108,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerActivityRoutes(app);
   registerSalesRoutes(app);
   registerCustomerRoutes(app);
+  registerCustomerRecordRoutes(app);
+  registerProjectRoutes(app);
   registerPageRoutes(app);
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
