@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../config/theme';
 
-import { navigationRef } from '../core/navigator';
+import { navigationRef, usePage } from '../core/navigator';
 import { Appear } from './motion';
 
 type Kind = 'dialog' | 'sheet';
@@ -66,6 +66,29 @@ export function showBottomSheet<R = unknown>(
   return show<R>('sheet', render as Open['render'], 250, options.dismissible ?? false);
 }
 
+// The close of the dialog or sheet a component is drawn in; none outside one.
+const DialogClose = createContext<((result?: unknown) => void) | undefined>(undefined);
+
+/**
+ * A form drawn through `showDialog` or `showBottomSheet` closes itself with this: pass it as
+ * `useSubmit().save`'s `close`. It closes only that dialog, never the page under it or a
+ * picker opened over it. Undefined outside a dialog (there `usePage()` belongs to no page,
+ * so its `pop` would never act).
+ */
+export function useDialogClose<R = unknown>(): ((result?: R) => void) | undefined {
+  return useContext(DialogClose) as ((result?: R) => void) | undefined;
+}
+
+/**
+ * The close of a form that may be a dialog or a page: the dialog's own close inside one,
+ * otherwise `page.pop` (which acts only while the page is on top).
+ */
+export function useFormClose<R = unknown>(): (result?: R) => void {
+  const dialog = useDialogClose<R>();
+  const page = usePage();
+  return dialog ?? ((r?: R) => page.pop(r));
+}
+
 /** Closes every open dialog and sheet (for a page that goes away under them). */
 export function closeAllDialogs() {
   [...open].reverse().forEach((o) => close(o.id, undefined));
@@ -108,7 +131,7 @@ export function DialogHost() {
 }
 
 function Layer({ item }: { item: Open }) {
-  const doClose = (r?: unknown) => close(item.id, r);
+  const [doClose] = useState(() => (r?: unknown) => close(item.id, r));
   const sheet = item.kind === 'sheet';
   const swipe = useRef(
     PanResponder.create({
@@ -139,13 +162,15 @@ function Layer({ item }: { item: Open }) {
         pointerEvents="box-none"
         style={sheet ? styles.sheetArea : styles.dialogArea}
       >
-        {item.dismissible ? (
-          <View style={styles.swipeArea} pointerEvents="box-none" {...swipe.panHandlers}>
-            {item.render(doClose)}
-          </View>
-        ) : (
-          item.render(doClose)
-        )}
+        <DialogClose.Provider value={doClose}>
+          {item.dismissible ? (
+            <View style={styles.swipeArea} pointerEvents="box-none" {...swipe.panHandlers}>
+              {item.render(doClose)}
+            </View>
+          ) : (
+            item.render(doClose)
+          )}
+        </DialogClose.Provider>
       </Appear>
     </View>
   );

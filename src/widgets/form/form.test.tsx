@@ -1,8 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { required, TextField } from './TextField';
 import { SearchAppBar } from './SearchAppBar';
+import { DialogHost } from '../PopupDialog';
+import { CheckBox } from './CheckBox';
+import { DateTimeField } from './DateTimeField';
+import { RadioGroup } from './RadioGroup';
 
 function Password({ showErrors = false }: { showErrors?: boolean }) {
   const [v, setV] = useState('');
@@ -66,5 +70,94 @@ describe('the search app bar', () => {
       expect(onCancel).toHaveBeenCalledTimes(1);
       expect(screen.getByPlaceholderText('Search').props.value).toBe('an');
     }
+  });
+});
+
+describe('the check box and the radio group', () => {
+  function Choices() {
+    const [ticked, setTicked] = useState(false);
+    const [choice, setChoice] = useState<'a' | 'b'>('b');
+    return (
+      <>
+        <CheckBox label="Send also an email" value={ticked} onValueChange={setTicked} />
+        <RadioGroup
+          options={[
+            { value: 'a', label: 'Got in touch' },
+            { value: 'b', label: 'Not contacted' },
+          ]}
+          value={choice}
+          onChange={setChoice}
+        />
+      </>
+    );
+  }
+
+  test('a press toggles the box and moves the choice, each showing its state', async () => {
+    await render(<Choices />);
+    const box = () => screen.getByRole('checkbox', { name: 'Send also an email' });
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    expect(box().props.accessibilityState.checked).toBe(false);
+    expect(radio('Not contacted').props.accessibilityState.checked).toBe(true);
+    await fireEvent.press(box());
+    await fireEvent.press(radio('Got in touch'));
+    expect(box().props.accessibilityState.checked).toBe(true);
+    expect(radio('Got in touch').props.accessibilityState.checked).toBe(true);
+    expect(radio('Not contacted').props.accessibilityState.checked).toBe(false);
+    await fireEvent.press(box());
+    expect(box().props.accessibilityState.checked).toBe(false);
+  });
+});
+
+describe('the date-and-time field', () => {
+  function Moment({ onChange }: { onChange: (d: Date) => void }) {
+    const [value, setValue] = useState<Date>();
+    return (
+      <>
+        <DialogHost />
+        <DateTimeField
+          label="Date"
+          hint="Date"
+          value={value}
+          onChange={(d) => {
+            setValue(d);
+            onChange(d);
+          }}
+        />
+      </>
+    );
+  }
+
+  /** Answers the open picker with this moment, or cancels it. */
+  async function answer(moment?: Date) {
+    const picker = await screen.findByTestId('date-picker');
+    if (moment) await fireEvent(picker, 'onChange', { nativeEvent: { timestamp: moment.getTime() } }, moment);
+    await fireEvent.press(screen.getByText(moment ? 'OK' : 'CANCEL'));
+    // the time picker may take its place
+    await waitFor(() => expect(screen.queryByTestId('date-picker')).not.toBe(picker));
+  }
+
+  test.each([
+    ['a date and a time', new Date(2021, 2, 5, 14, 30, 45), new Date(2021, 2, 5, 14, 30, 0, 0), '2021-03-05 14:30:00'],
+    ['a date, the time cancelled', undefined, new Date(2021, 2, 5, 0, 0, 0, 0), '2021-03-05 00:00:00'],
+  ])('%s gives the day at that hour and minute', async (_what, time, moment, shown) => {
+    const picked: Date[] = [];
+    await render(<Moment onChange={(d) => picked.push(d)} />);
+    await fireEvent.press(screen.getByLabelText('Date'));
+    await answer(new Date(2021, 2, 5, 9, 0));
+    await answer(time);
+    await screen.findByText(shown);
+    expect(picked).toEqual([moment]);
+  });
+
+  test('a cancelled date leaves the field empty, and it opens again', async () => {
+    const picked: Date[] = [];
+    await render(<Moment onChange={(d) => picked.push(d)} />);
+    await fireEvent.press(screen.getByLabelText('Date'));
+    await answer(undefined);
+    await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
+    expect(screen.getByLabelText('Date').props.accessibilityValue).toEqual({ text: '' });
+    await fireEvent.press(screen.getByLabelText('Date'));
+    expect(await screen.findByTestId('date-picker')).toBeTruthy();
+    expect(picked).toEqual([]);
   });
 });
