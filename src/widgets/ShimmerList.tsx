@@ -7,7 +7,7 @@ import { log } from '../core/log';
 const native = Platform.OS !== 'web';
 
 /** A highlight sweeping across its child again and again, once per `period` ms. */
-export function Shimmer({ period, children }: { period: number; children: ReactNode }) {
+export function Shimmer({ period, highlight, children }: { period: number; highlight?: string; children: ReactNode }) {
   const t = useRef(new Animated.Value(0)).current;
   const { width } = useWindowDimensions();
   useEffect(() => {
@@ -21,7 +21,10 @@ export function Shimmer({ period, children }: { period: number; children: ReactN
   return (
     <View style={styles.clip} testID="shimmer">
       <View style={{ opacity: 0.55 }}>{children}</View>
-      <Animated.View pointerEvents="none" style={[styles.sweep, { transform: [{ translateX }] }]} />
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.sweep, highlight ? { backgroundColor: highlight } : null, { transform: [{ translateX }] }]}
+      />
     </View>
   );
 }
@@ -75,6 +78,8 @@ type Props = {
   period?: number;
   /** The shape of one placeholder row (a screen's own row); `ShimmerLayout` by default. */
   row?: () => ReactNode;
+  /** The sweep's colour; white by default. */
+  highlight?: string;
 };
 
 /** Sweep periods of the rows as they are built: the k-th gets 800 + 5k ms (or the fixed period). */
@@ -84,7 +89,7 @@ function sweepPeriods(period?: number): () => number {
 }
 
 /** The placeholder shown while a list waits for its first answer. */
-export function ShimmerList({ rows = 10, shape = 'row', period, row }: Props) {
+export function ShimmerList({ rows = 10, shape = 'row', period, row, highlight }: Props) {
   // Counts from 0 at each build of the placeholder; rows the list builds again by itself
   // (scrolling, relayout) go on with this build's count.
   const nextPeriod = sweepPeriods(period);
@@ -109,7 +114,9 @@ export function ShimmerList({ rows = 10, shape = 'row', period, row }: Props) {
         log(p);
         return (
           <View style={styles.item}>
-            <Shimmer period={p}>{row ? row() : <ShimmerLayout />}</Shimmer>
+            <Shimmer period={p} highlight={highlight}>
+              {row ? row() : <ShimmerLayout />}
+            </Shimmer>
           </View>
         );
       }}
