@@ -4,7 +4,7 @@ import { ToastColors, ToastShowClass } from '../config/ToastClass';
 import { useLoader } from './hooks';
 import { useLocalSearch } from './localSearch';
 import { usePaging, type PageResult } from './paging';
-import { listOf, reasonOf, saysNo, type Answer, type Taken } from './request';
+import { listOf, reasonOf, valueOf, type Answer, type Taken } from './request';
 
 export type ListPhase = 'loading' | 'loaded' | 'failed';
 
@@ -17,7 +17,7 @@ export type RecordListOptions<Row> = {
   limit?: number;
   /** A 200 without its list counts as an empty list (only where that absence has a meaning). */
   absentIsEmpty?: boolean;
-  /** A 200 whose `status` says no (false, 0, "0") is a refusal even when it carries its list. */
+  /** A 200 whose `status` is the JSON value false is a refusal even when it carries its list. */
   statusFalseRefuses?: boolean;
   /** A 404 on the first page counts as an empty list. */
   notFoundIsEmpty?: boolean;
@@ -68,7 +68,7 @@ export function useRecordList<Row>(options: RecordListOptions<Row>) {
     if (!got) return { refused: true };
     const a = got.value;
     const o = opts.current;
-    if (a.kind === 'taken' && !(o.statusFalseRefuses && saysNo(a.body))) {
+    if (a.kind === 'taken' && !(o.statusFalseRefuses && valueOf(a, 'status') === false)) {
       const rows = o.adapt(a) ?? (o.absentIsEmpty ? [] : undefined);
       if (rows) return { rows };
     }

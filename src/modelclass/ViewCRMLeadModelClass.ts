@@ -40,24 +40,16 @@ const keyOf: Record<LeadSortOption, [keyof ViewCRMLeadModelClass, 1 | -1]> = {
   4: ['lastcontact', -1],
 };
 
-const NUMBER = /^\s*-?\d+(\.\d+)?\s*$/;
-
 // Plain code-unit comparison of the lower-cased texts; an absent value counts as "".
+// Ids too compare as text: 10 and 100 come before 9.
 function compareText(a: string | undefined, b: string | undefined): number {
   const x = (a ?? '').toLowerCase();
   const y = (b ?? '').toLowerCase();
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-// Ids are numbers sent as text: 9 comes before 10 and 100.
-function compareId(a: string | undefined, b: string | undefined): number {
-  if (a !== undefined && b !== undefined && NUMBER.test(a) && NUMBER.test(b)) return Number(a) - Number(b);
-  return compareText(a, b);
-}
-
 /** The rows in the option's order, as a new list; equal keys keep their order. */
 export function sortLeads(rows: readonly ViewCRMLeadModelClass[], option: LeadSortOption): ViewCRMLeadModelClass[] {
   const [key, dir] = keyOf[option];
-  const cmp = key === 'id' ? compareId : compareText;
-  return [...rows].sort((a, b) => dir * cmp(a[key], b[key]));
+  return [...rows].sort((a, b) => dir * compareText(a[key], b[key]));
 }

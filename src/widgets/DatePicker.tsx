@@ -26,7 +26,8 @@ export function pickDate({ initial = new Date(), min, max, mode = 'date' }: Pick
         mode,
         minimumDate: min,
         maximumDate: max,
-        onChange: (event, date) => resolve(event.type === 'set' ? date : undefined),
+        onValueChange: (_event, date) => resolve(date),
+        onDismiss: () => resolve(undefined),
       });
     });
   }
@@ -52,7 +53,7 @@ function PickerDialog(props: {
         locale="en_US"
         minimumDate={props.min}
         maximumDate={props.max}
-        onChange={(_e, d) => d && setValue(d)}
+        onValueChange={(_e, d) => setValue(d)}
       />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={() => props.close(undefined)} style={styles.button}>

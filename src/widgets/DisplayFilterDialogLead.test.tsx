@@ -77,27 +77,27 @@ describe('Apply Filters', () => {
       ['2024-01-05,2024-02-10', '', '', '', ''],
     ],
     [
-      'only the start picked: the end is sent empty',
+      'only the start picked: the end is sent as its label',
       async () => {
         await tick('Date Added');
         await pick('Date Added', 'start', '2024-01-05');
       },
-      ['2024-01-05,', '', '', '', ''],
+      ['2024-01-05,End Date', '', '', '', ''],
     ],
     [
-      'only the end picked: the start is sent empty',
+      'only the end picked: the start is sent as its label',
       async () => {
         await tick('Last Status Changed Date');
         await pick('Last Status Changed Date', 'end', '2025-03-31');
       },
-      ['', '', '', '', ',2025-03-31'],
+      ['', '', '', '', 'Start Date,2025-03-31'],
     ],
     [
       'ticked, nothing picked',
       async () => {
         await tick('Date Converted');
       },
-      ['', '', '', ',', ''],
+      ['', '', '', 'Start Date,End Date', ''],
     ],
     [
       'days picked, box ticked and unticked again',

@@ -8,6 +8,7 @@ import { log } from '../core/log';
 import { usePage } from '../core/navigator';
 import { AppBar } from './AppBar';
 import { pickDate } from './DatePicker';
+import { CheckBox } from './form/CheckBox';
 import { IconButton } from './form/IconButton';
 import { Icon } from './Icon';
 
@@ -35,10 +36,10 @@ const opening = (): Pick[] => FilterCriteria.map(() => ({ ticked: false }));
 
 /**
  * The value a criterion sends: "" when not ticked, otherwise "start,end". A side never
- * picked is sent empty, so the server never receives the label in place of a day.
+ * picked still holds its label, which the server reads as an open side.
  */
 export function filterValue(p: Pick): string {
-  return p.ticked ? `${p.start ?? ''},${p.end ?? ''}` : '';
+  return p.ticked ? `${p.start ?? StartLabel},${p.end ?? EndLabel}` : '';
 }
 
 type Props = {
@@ -87,23 +88,13 @@ export function DisplayFilterDialog({ close }: Props) {
           const p = picks[i];
           return (
             <View key={c.label} style={styles.criterion}>
-              <Pressable
-                accessibilityRole="checkbox"
-                accessibilityLabel={c.label}
-                accessibilityState={{ checked: p.ticked }}
-                onPress={() => update(i, { ticked: !p.ticked })}
+              <CheckBox
+                label={c.label}
+                value={p.ticked}
+                onValueChange={(ticked) => update(i, { ticked })}
+                labelStyle={styles.label}
                 style={styles.checkRow}
-                hitSlop={6}
-              >
-                <View style={styles.box}>
-                  <Icon
-                    name={p.ticked ? 'checkbox' : 'checkboxBlank'}
-                    size={24}
-                    color={p.ticked ? Colors.primary : Colors.iconMuted}
-                  />
-                </View>
-                <Text style={styles.label}>{c.label}</Text>
-              </Pressable>
+              />
               <View style={styles.dates}>
                 <DateItem
                   label={`${c.label} start`}
@@ -156,9 +147,8 @@ const styles = StyleSheet.create({
   clearText: { color: Colors.onPrimary, fontSize: Type.subtitle, fontWeight: '500' },
   body: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
   criterion: { paddingVertical: 6 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  box: { marginRight: Spacing.md },
-  label: { fontStyle: 'italic', color: Colors.primary, fontSize: Type.input },
+  checkRow: { paddingVertical: 4 },
+  label: { fontStyle: 'italic', color: Colors.primary, fontSize: Type.input, marginLeft: Spacing.md },
   dates: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 6 },
   dateItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   dateIcon: { marginRight: 5 },

@@ -150,7 +150,8 @@ describe('paging', () => {
     await waitFor(() => expect(LeadScreen.newcrmleadlist).toHaveLength(40));
     expect(await starts()).toEqual(['1', '21']);
     expect(screen.queryByTestId('loading-more')).toBeNull();
-    expect(LeadScreen.newcrmleadlist.slice(18, 22).map((r) => r.id)).toEqual(['19', '20', '21', '22']);
+    // Both pages in one order, ids as text: 1, 10, 11, … 19, 2, 20, 21, …
+    expect(LeadScreen.newcrmleadlist.slice(9, 13).map((r) => r.id)).toEqual(['18', '19', '2', '20']);
 
     // 600 leads in pages of 20: start 581 is the last page, 601 answers 404.
     for (let n = 3; n <= 31; n++) {
@@ -233,6 +234,24 @@ describe('paging', () => {
     expect(await starts()).toEqual(['1', '1']);
   });
 
+  test.each([
+    ['0', 0],
+    ['"0"', '0'],
+  ])('a first page whose status is %s shows the rows it carries', async (_n, status) => {
+    await answerOnce(fixture, { status });
+    await openList();
+    expect(shownIds()).toEqual(['10', '100', '7', '9']);
+  });
+
+  test('the record count is logged for the first page only', async () => {
+    const logs = captureConsole('log');
+    await openList();
+    await scrollToEnd();
+    await waitFor(() => expect(LeadScreen.newcrmleadlist).toHaveLength(40));
+    // The placeholder's sweep periods are logged too (800 and more).
+    expect(logs.lines().filter((l) => /^\d+$/.test(l) && Number(l) < 800)).toEqual(['20']);
+  });
+
   test('the placeholder shows while the first page is awaited', async () => {
     await server.current.fault({ path: '/api/leads', mode: 'slow', ms: 300, times: 1 });
     await render(<AppFrame initialRoute="/LeadScreen" initialArg={new RouteArgument('ID', 'asc')} />);
@@ -255,18 +274,18 @@ describe('search and sort', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('Search Lead By Name'), text);
   };
 
-  test('the first rows are in id order as numbers', async () => {
+  test('the first rows are in id order as text: 10, 100, 7, 9', async () => {
     await answerOnce(fixture);
     await openList();
-    expect(shownIds()).toEqual(['7', '9', '10', '100']);
+    expect(shownIds()).toEqual(['10', '100', '7', '9']);
   });
 
   test.each([
-    ['an', ['9', '10']],
-    ['AN', ['9', '10']],
+    ['an', ['10', '9']],
+    ['AN', ['10', '9']],
     ['BOR', ['100']],
     ['xyz', []],
-    ['', ['7', '9', '10', '100']],
+    ['', ['10', '100', '7', '9']],
   ])('the text %p shows the leads whose name contains it, whatever the case', async (text, ids) => {
     await answerOnce(fixture);
     await openList();
@@ -281,7 +300,7 @@ describe('search and sort', () => {
     await search('bor');
     await fireEvent.press(screen.getByLabelText('Cancel search'));
     expect(screen.getByText('Leads')).toBeTruthy();
-    expect(shownIds()).toEqual(['7', '9', '10', '100']);
+    expect(shownIds()).toEqual(['10', '100', '7', '9']);
   });
 
   test.each([
@@ -310,7 +329,7 @@ describe('search and sort', () => {
     await fireEvent.press(screen.getByText('Sort'));
     await fireEvent.press(await screen.findByLabelText('Close'));
     expect(screen.queryByTestId('sort-sheet')).toBeNull();
-    expect(shownIds()).toEqual(['7', '9', '10', '100']);
+    expect(shownIds()).toEqual(['10', '100', '7', '9']);
   });
 
   test('a new page and a reload keep the search text applied', async () => {
@@ -350,6 +369,27 @@ describe('row actions', () => {
     ]);
   });
 
+  test.each([false, 0, '0'])(
+    'a tapped lead answered 200 with its list opens whatever its status (%p)',
+    async (status) => {
+      const push = jest.spyOn(Navigator, 'push');
+      await answerOnce(fixture);
+      await openList();
+      const lead = { id: '9', name: 'ANNA' };
+      await server.current.fault({
+        path: '/api/leads',
+        method: 'GET',
+        mode: 'status',
+        status: 200,
+        body: JSON.stringify({ status, data: [lead] }),
+        times: 1,
+      });
+      await fireEvent.press(screen.getByLabelText('Open ANNA'));
+      await screen.findByText('ERROR');
+      expect(push).toHaveBeenCalledWith('/LeadViewScreen', [lead]);
+    },
+  );
+
   test('a lead the server does not find shows its message and stays on the list', async () => {
     await answerOnce([{ id: '9999', name: 'Gone' }]);
     await openList();
@@ -362,7 +402,7 @@ describe('row actions', () => {
     ['a 200 without the list', '{}', 'The server sent an incomplete answer'],
     ['a 200 with a null list', '{"data":null}', 'The server sent an incomplete answer'],
     ['a 200 with a list for a body', '[]', 'The server sent an incomplete answer'],
-    ['a 200 with status false', '{"status":false,"message":"No such lead"}', 'No such lead'],
+    ['a 200 with status false and no list', '{"status":false,"message":"No such lead"}', 'No such lead'],
   ])('%s for a tapped lead: a red toast, and the list stays', async (_case, body, message) => {
     const push = jest.spyOn(Navigator, 'push');
     await answerOnce(fixture);

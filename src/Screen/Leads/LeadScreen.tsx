@@ -11,7 +11,7 @@ import { log } from '../../core/log';
 import { usePage } from '../../core/navigator';
 import { urlPart, valueText } from '../../core/recordText';
 import { useRecordList } from '../../core/recordList';
-import { callApi, FailureText, listOf, messageOf, saysNo, valueOf, type Taken } from '../../core/request';
+import { callApi, FailureText, listOf, messageOf, valueOf, type Taken } from '../../core/request';
 import {
   leadSearchFields,
   sortLeads,
@@ -42,9 +42,7 @@ const noFilters = (): Filters => ({
 
 /** A page's rows, one per record of `data`; an answer without the list is refused. */
 function leadRows(a: Taken): ViewCRMLeadModelClass[] | undefined {
-  const rows = listOf(a)?.map((r) => new ViewCRMLeadModelClass(r));
-  if (rows) log(rows.length);
-  return rows;
+  return listOf(a)?.map((r) => new ViewCRMLeadModelClass(r));
 }
 
 /** The lead list: pages of leads, local search by name, sort, date filter. */
@@ -74,8 +72,13 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
 
   const list = useRecordList<ViewCRMLeadModelClass>({
     fetch: fetchPage,
-    adapt: leadRows,
-    // Of the lists, only the lead list also needs a status that is not false.
+    adapt: (a) => {
+      const rows = leadRows(a);
+      // The record count is logged for the first page only.
+      if (rows && LeadScreen.start === 1) log(rows.length);
+      return rows;
+    },
+    // Of the lists, only the lead list also needs a status that is not the JSON false.
     statusFalseRefuses: true,
     limit: LeadScreen.limit,
     searchFields: leadSearchFields,
@@ -156,12 +159,13 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
     const a = await run('lead', APIClasses.LeadShow, { staff_id: staffId, view_all: '1', lead_id: leadId }, 'Get');
     if (!a) return;
     log('Lead Data - ' + valueText(valueOf(a, 'data')));
-    const records = a.kind === 'taken' && !saysNo(a.body) ? listOf(a) : undefined;
+    // A single lead is taken on a 200 alone, whatever its `status` says.
+    const records = a.kind === 'taken' ? listOf(a) : undefined;
     if (records) {
       // @ts-expect-error route has no screen yet
       if (page.isTop()) void page.push('/LeadViewScreen', records);
     } else if (a.kind === 'taken') {
-      // A 200 without the lead's list, or one that says no, opens nothing.
+      // A 200 without the lead's list opens nothing.
       ToastShowClass.toastShow(messageOf(a, FailureText.incomplete), ToastColors.red);
     } else if (!a.failed) {
       ToastShowClass.toastShow(messageOf(a, 'The lead could not be opened'), ToastColors.red);
