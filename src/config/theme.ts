@@ -36,6 +36,8 @@ export const Palette = {
   grey800: '#424242',
   grey900: '#212121',
   shimmerGrey: '#D6D6D6',
+  lightBlue: '#03A9F4',
+  blueGrey: '#607D8B',
 } as const;
 
 /** What a colour is for. */
