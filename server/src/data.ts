@@ -327,6 +327,28 @@ export const COUNTRIES: Rec[] = [
   { country_id: '235', iso2: 'GB', short_name: 'United Kingdom', calling_code: '44' },
   { country_id: '236', iso2: 'US', short_name: 'United States', calling_code: '1' },
 ];
+/** Custom fields of customers, as "/api/Customers/Customfield" type "customers" lists them. */
+export const CUSTOMER_FIELDS: Rec[] = [
+  { id: '1', fieldto: 'customers', name: 'Industry', slug: 'customers_industry', type: 'input', field_order: '1' },
+  {
+    id: '2',
+    fieldto: 'customers',
+    name: 'Account manager',
+    slug: 'customers_account_manager',
+    type: 'input',
+    field_order: '2',
+  },
+  {
+    id: '3',
+    fieldto: 'customers',
+    name: 'Customer since',
+    slug: 'customers_customer_since',
+    type: 'date_picker',
+    field_order: '3',
+  },
+];
+const INDUSTRIES = ['Logistics', 'Retail', 'Manufacturing', 'Software', 'Food & drink', 'Healthcare'];
+
 export const PROJECT_STATUSES: Rec[] = [
   { id: '1', name: 'Not Started', color: '#989898' },
   { id: '2', name: 'In Progress', color: '#03A9F4' },
@@ -615,6 +637,15 @@ export function generateData(seed = 20261201): Db {
     };
     c.default_currency_name = c.default_currency === '1' ? 'USD' : 'EUR';
     if (i % 37 === 5) delete c.city; // some records lack optional keys
+    // a customer's values stand in the order of CUSTOMER_FIELDS; drawn without the generator,
+    // so adding them moved nothing else of the data set
+    const values = [
+      INDUSTRIES[i % INDUSTRIES.length],
+      i % 41 === 7 ? '' : staffName(db, c.addedfrom),
+      fmtDate(created),
+    ];
+    c.Customer_customfield =
+      i % 53 === 13 ? [] : CUSTOMER_FIELDS.map((f, k) => ({ id: f.id, name: f.name, value: values[k] }));
     db.customers.push(c);
 
     const nContacts = rng.int(1, 3);
@@ -1294,4 +1325,3 @@ export function db(): Db {
 export function resetData(): void {
   current = generateData();
 }
-
