@@ -39,10 +39,8 @@ let started = false;
 export async function startPushServices(): Promise<void> {
   if (started) return;
   started = true;
-  if (!PushClient.available) {
-    log('Push messages are not available here; skipping registration');
-    return;
-  }
+  // The browser has no push client.
+  if (!PushClient.available) return;
   // Android 13+ shows the permission prompt only once a channel exists.
   if (Platform.OS === 'android') await LocalNotifications.prepareChannel(NotificationDetails);
   // Nothing waits for the user's answer or for the token.

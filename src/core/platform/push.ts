@@ -1,6 +1,5 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import { log } from '../log';
 
 /** A push message as the app reads it: `notification` holds the visible title and body. */
 export type PushMessage = {
@@ -82,7 +81,8 @@ export const PushClient = {
       (t) => {
         if (t?.data != null) onToken(String(t.data));
       },
-      () => log('No push token on this device'),
+      // No token on this device (a simulator, no play services): nothing waits for it.
+      () => undefined,
     );
   },
 
@@ -159,7 +159,7 @@ export const LocalNotifications = {
         trigger: { channelId: details.channelId },
       });
     } catch {
-      log('The notification could not be shown');
+      // A notification the system will not show is dropped, as the system drops it.
     }
   },
 };
