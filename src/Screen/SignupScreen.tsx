@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Radius, Shared } from '../config/theme';
+import { Colors, Radius } from '../config/theme';
 import { log } from '../core/log';
 import { usePage } from '../core/navigator';
 import { useScreenSize } from '../core/screenSize';
 import { CustomAppBar } from '../widgets/customappbar';
 import { CustomShapeClipper, CustomShapeClipper2, GradientFill, WaveBand } from '../widgets/custom_shape';
+import { CheckBox } from '../widgets/form/CheckBox';
+import { FormPage } from '../widgets/FormPage';
 import { Icon } from '../widgets/Icon';
 import { CustomTextField } from '../widgets/textformfield';
 
@@ -49,21 +51,14 @@ export function SignupScreen(_props: Record<string, unknown>) {
   );
 
   const acceptTermsTextRow = () => (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: checkBoxValue }}
-      accessibilityLabel="I accept all terms and conditions"
-      onPress={() => {
-        Keyboard.dismiss();
-        setCheckBoxValue((v) => !v);
-      }}
+    <CheckBox
+      label="I accept all terms and conditions"
+      value={checkBoxValue}
+      onValueChange={setCheckBoxValue}
+      color={Colors.accentLight}
+      labelStyle={[styles.terms, { fontSize: small(12, 11, 10) }]}
       style={[styles.termsRow, { marginTop: h / 100 }]}
-    >
-      <View style={[styles.box, checkBoxValue && styles.boxOn]}>
-        {checkBoxValue ? <Icon name="check" size={16} color={Colors.onPrimary} /> : null}
-      </View>
-      <Text style={[styles.terms, { fontSize: small(12, 11, 10) }]}>I accept all terms and conditions</Text>
-    </Pressable>
+    />
   );
 
   const buttonWidth = w / small(4, 3.75, 3.5);
@@ -83,7 +78,7 @@ export function SignupScreen(_props: Record<string, unknown>) {
   );
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 5 }}>
+    <FormPage contentContainerStyle={{ paddingBottom: 5 }}>
       <View style={{ opacity: 0.88 }}>
         <CustomAppBar />
       </View>
@@ -93,12 +88,11 @@ export function SignupScreen(_props: Record<string, unknown>) {
       <View style={{ height: h / 35 }} />
       {button()}
       {infoTextRow()}
-    </ScrollView>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: Shared.page,
   circle: {
     alignSelf: 'center',
     backgroundColor: Colors.surface,
@@ -110,18 +104,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
-  termsRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 3,
-    borderWidth: 2,
-    borderColor: Colors.iconMuted,
-    marginRight: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: Colors.accentLight, borderColor: Colors.accentLight },
+  termsRow: { justifyContent: 'center' },
   terms: { color: Colors.textSecondary },
   button: {
     height: 40,

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { CommanClass } from '../../config/commanClass';
-import { Colors, Shared, Spacing, Type } from '../../config/theme';
+import { Colors, Spacing, Type } from '../../config/theme';
 import { formatYmdMidnight, PickerFirstDate, PickerLastDate } from '../../core/dates';
 import { useAlive, useSubmit } from '../../core/hooks';
 import { log } from '../../core/log';
@@ -11,12 +11,12 @@ import { usePage } from '../../core/navigator';
 import { valueText } from '../../core/recordText';
 import { useOptionList } from '../../core/optionList';
 import { callApi } from '../../core/request';
-import { AppBar } from '../../widgets/AppBar';
 import { pickDate } from '../../widgets/DatePicker';
 import { DateField } from '../../widgets/form/DateField';
 import { Dropdown } from '../../widgets/form/Dropdown';
 import { IconButton } from '../../widgets/form/IconButton';
 import { TextField, validateAll } from '../../widgets/form/TextField';
+import { FormPage } from '../../widgets/FormPage';
 import { Icon } from '../../widgets/Icon';
 import { Language, OptionKinds, type DropdownOption, type OptionKind } from './leadFormOptions';
 import {
@@ -140,75 +140,71 @@ export function LeadCreateScreen({ leadId }: { leadId?: string }) {
   );
 
   return (
-    <View style={Shared.page}>
-      <AppBar
-        title={isNew ? 'New Lead' : 'Update Lead'}
-        actions={
-          <>
-            {guard.state === 1 ? <ActivityIndicator color={Colors.onPrimary} accessibilityLabel="Saving" /> : null}
-            <IconButton icon="check" label="Save" onPress={onSave} />
-          </>
-        }
+    <FormPage
+      title={isNew ? 'New Lead' : 'Update Lead'}
+      actions={
+        <>
+          {guard.state === 1 ? <ActivityIndicator color={Colors.onPrimary} accessibilityLabel="Saving" /> : null}
+          <IconButton icon="check" label="Save" onPress={onSave} />
+        </>
+      }
+    >
+      {TEXT_FIELDS.map(field)}
+
+      <Dropdown
+        {...TAGS_DROPDOWN}
+        {...loaded('tags')}
+        shown={shownFor(values.tags, lists.tags)}
+        onSelect={(o) => {
+          choose('tags')(o);
+          log(o.name + ' ' + o.id);
+        }}
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {TEXT_FIELDS.map(field)}
-
+      <Dropdown
+        {...LANGUAGE_DROPDOWN}
+        options={LANGUAGES}
+        labelOf={(o) => o.name}
+        shown={LANGUAGES.find((l) => l.name === values.default_language)?.name}
+        onSelect={(l) => {
+          Keyboard.dismiss();
+          change({ default_language: l.name });
+        }}
+      />
+      {LOADED_DROPDOWNS.map((d) => (
         <Dropdown
-          {...TAGS_DROPDOWN}
-          {...loaded('tags')}
-          shown={shownFor(values.tags, lists.tags)}
-          onSelect={(o) => {
-            choose('tags')(o);
-            log(o.name + ' ' + o.id);
-          }}
+          key={d.kind}
+          caption={d.caption}
+          hint={d.hint}
+          icon={d.icon}
+          {...loaded(d.kind)}
+          shown={shownFor(values[d.value], lists[d.kind], d.none)}
+          onSelect={choose(d.value)}
         />
-        <Dropdown
-          {...LANGUAGE_DROPDOWN}
-          options={LANGUAGES}
-          labelOf={(o) => o.name}
-          shown={LANGUAGES.find((l) => l.name === values.default_language)?.name}
-          onSelect={(l) => {
+      ))}
+
+      <View style={styles.switchRow}>
+        <Icon name="people" size={22} color={Colors.iconMuted} />
+        <Text style={styles.switchLabel}>Is Public</Text>
+        <Switch
+          accessibilityLabel="Is Public"
+          value={values.is_public === '1'}
+          onValueChange={(on) => {
             Keyboard.dismiss();
-            change({ default_language: l.name });
+            change({ is_public: on ? '1' : '0' });
+            log(on ? '1' : '0');
           }}
         />
-        {LOADED_DROPDOWNS.map((d) => (
-          <Dropdown
-            key={d.kind}
-            caption={d.caption}
-            hint={d.hint}
-            icon={d.icon}
-            {...loaded(d.kind)}
-            shown={shownFor(values[d.value], lists[d.kind], d.none)}
-            onSelect={choose(d.value)}
-          />
-        ))}
+      </View>
 
-        <View style={styles.switchRow}>
-          <Icon name="people" size={22} color={Colors.iconMuted} />
-          <Text style={styles.switchLabel}>Is Public</Text>
-          <Switch
-            accessibilityLabel="Is Public"
-            value={values.is_public === '1'}
-            onValueChange={(on) => {
-              Keyboard.dismiss();
-              change({ is_public: on ? '1' : '0' });
-              log(on ? '1' : '0');
-            }}
-          />
-        </View>
+      <DateField caption="Select Contact Date" value={values.lastcontact} onPress={() => void CheckDate(1)} />
+      <DateField caption="Select Contact Today" value={values.contacted_today} onPress={() => void CheckDate(2)} />
 
-        <DateField caption="Select Contact Date" value={values.lastcontact} onPress={() => void CheckDate(1)} />
-        <DateField caption="Select Contact Today" value={values.contacted_today} onPress={() => void CheckDate(2)} />
-
-        {field(DESCRIPTION)}
-      </ScrollView>
-    </View>
+      {field(DESCRIPTION)}
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: Spacing.xxl },
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg },
   switchLabel: { flex: 1, fontSize: Type.body, color: Colors.text, marginLeft: Spacing.md },
 });
