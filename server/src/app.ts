@@ -15,6 +15,7 @@ import { registerPageRoutes } from './routes/pages';
 import { registerActivityRoutes } from './routes/activity';
 import { registerSalesRoutes } from './routes/sales';
 import { registerCustomerRoutes } from './routes/customers';
+import { registerCustomerFormRoutes } from './routes/customerForm';
 import { registerCustomerRecordRoutes } from './routes/customerRecords';
 import { registerProjectRoutes } from './routes/projects';
 
@@ -109,6 +110,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerSalesRoutes(app);
   registerCustomerRoutes(app);
   registerCustomerRecordRoutes(app);
+  registerCustomerFormRoutes();
   registerProjectRoutes(app);
   registerPageRoutes(app);
 

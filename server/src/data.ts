@@ -349,6 +349,12 @@ export const CUSTOMER_FIELDS: Rec[] = [
 ];
 const INDUSTRIES = ['Logistics', 'Retail', 'Manufacturing', 'Software', 'Food & drink', 'Healthcare'];
 
+export const CURRENCIES: Rec[] = [
+  { id: '1', name: 'USD', symbol: '$', isdefault: '1' },
+  { id: '2', name: 'EUR', symbol: '€', isdefault: '0' },
+  { id: '3', name: 'GBP', symbol: '£', isdefault: '0' },
+  { id: '4', name: 'INR', symbol: '₹', isdefault: '0' },
+];
 export const PROJECT_STATUSES: Rec[] = [
   { id: '1', name: 'Not Started', color: '#989898' },
   { id: '2', name: 'In Progress', color: '#03A9F4' },
@@ -487,6 +493,11 @@ export function staffName(db: Db, id: unknown): string {
 export function countryName(id: unknown): string | null {
   const c = COUNTRIES.find((x) => x.country_id === String(id));
   return c ? String(c.short_name) : null;
+}
+
+export function currencyName(id: unknown): string | null {
+  const c = CURRENCIES.find((x) => x.id === String(id));
+  return c ? String(c.name) : null;
 }
 
 export function byId<T extends Rec>(list: T[], key: string, id: unknown): T | undefined {
