@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The preset's environment, telling the set-up which tests failed (their log lines print).
+  testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   // Every test file: no unhandled rejection, no console.error the test did not expect.
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],

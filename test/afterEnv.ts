@@ -14,6 +14,24 @@ console.error = (...args: unknown[]) => {
   if (!jest.isMockFunction(console.error)) unexpected.push(format(...args));
   printError(...args);
 };
+// The app's log lines are kept per test and printed only when it fails (SHOWLOG prints them
+// always). A test that checks a line reads it through captureConsole.
+const printLog = console.log.bind(console);
+let logLines: unknown[][] = [];
+console.log = (...args: unknown[]) => {
+  if (process.env.SHOWLOG) printLog(...args);
+  else logLines.push(args);
+};
+(globalThis as { __testLogs?: unknown }).__testLogs = {
+  start: () => {
+    logLines = [];
+  },
+  finish: (failed: boolean) => {
+    if (failed) for (const args of logLines) printLog(...args);
+    logLines = [];
+  },
+};
+
 beforeEach(() => {
   unexpected.length = 0;
   // Between a test's steps the app's own timers (a list's batched cell updates, an answer

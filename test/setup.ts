@@ -61,3 +61,6 @@ jest.mock('expo-secure-store', () => {
 
 // The provider renders nothing until it measures the screen; the library's mock has fixed insets.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The environment counts as Expo Go, whose push notice would print in every run.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => undefined }));
