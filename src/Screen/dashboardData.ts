@@ -46,7 +46,7 @@ export function chartFromList(list: unknown): Chart {
   for (const item of items as Record<string, unknown>[]) {
     const label = valueText(item.name) + '( ' + valueText(item.total) + ' )';
     if (!map.has(label)) map.set(label, totalValue(item.total));
-    colors.push(colorFromHex(item.color, NoDataColor));
+    colors.push(colorFromHex(item.color, NoDataColor, NoDataColor));
   }
   return { shown: true, map, colors };
 }

@@ -33,6 +33,29 @@ describe('Pager', () => {
     expect(pager.state.ended).toBe(true);
   });
 
+  test('an endless list: an empty page moves the start on and the next ask goes one page further', async () => {
+    const asked: number[] = [];
+    const shown: number[] = [];
+    const script: Record<number, number[]> = { 1: [1, 2], 5: [5] };
+    const pager = new Pager<number>(
+      2,
+      async (start) => {
+        asked.push(start);
+        return { rows: script[start] ?? [] };
+      },
+      (rows) => shown.push(...rows),
+      undefined,
+      { endless: true },
+    );
+    await pager.first();
+    await pager.next();
+    expect(pager.state.ended).toBe(false);
+    await pager.next();
+    await pager.next();
+    expect(asked).toEqual([1, 3, 5, 7]);
+    expect(shown).toEqual([1, 2, 5]);
+  });
+
   test('one page in flight at a time', async () => {
     const { pager, asked } = pagerWith({ 1: { rows: [1, 2] }, 3: { rows: [3] } });
     await pager.first();
@@ -73,7 +96,11 @@ describe('Pager', () => {
   });
 
   test('a skipped page moves on: the next scroll asks one page further, not again', async () => {
-    const { pager, asked, shown } = pagerWith({ 1: { rows: [1, 2] }, 3: { refused: true, skip: true }, 5: { rows: [5] } });
+    const { pager, asked, shown } = pagerWith({
+      1: { rows: [1, 2] },
+      3: { refused: true, skip: true },
+      5: { rows: [5] },
+    });
     await pager.first();
     await pager.next();
     expect(pager.state.inFlight).toBe(false);

@@ -9,10 +9,16 @@ export type PageResult<T> = { rows: T[] } | { refused: true; end?: boolean; skip
 
 export type PagingState = { start: number; limit: number; inFlight: boolean; ended: boolean };
 
+export type PagingOptions = {
+  /** The list never ends: an empty further page only moves the start on, and the next ask goes one page further. */
+  endless?: boolean;
+};
+
 /**
  * Paging rules, free of React so they can be tested alone: the first page starts at 1,
- * one page is in flight at a time, an empty page ends the list, a refused page keeps its
- * start so it is asked for again on the next scroll to the end. Nothing here asks by itself.
+ * one page is in flight at a time, an empty page ends the list (unless `endless`), a refused
+ * page keeps its start so it is asked for again on the next scroll to the end. Nothing here
+ * asks by itself.
  */
 export class Pager<T> {
   state: PagingState;
@@ -21,6 +27,7 @@ export class Pager<T> {
     private fetchPage: (start: number, limit: number) => Promise<PageResult<T>>,
     private onRows: (rows: T[], first: boolean) => void,
     private onRefused: (first: boolean) => void = () => undefined,
+    private options: PagingOptions = {},
   ) {
     this.state = { start: 1, limit, inFlight: false, ended: false };
   }
@@ -64,7 +71,7 @@ export class Pager<T> {
     }
     this.state.start = start;
     if (first) this.hasFirst = true;
-    if (r.rows.length === 0 && !first) this.state.ended = true;
+    if (r.rows.length === 0 && !first && !this.options.endless) this.state.ended = true;
     this.onRows(r.rows, first);
   }
 }
@@ -75,6 +82,7 @@ export function usePaging<T>(
   fetchPage: (start: number, limit: number) => Promise<PageResult<T>>,
   onRows: (rows: T[], first: boolean) => void,
   onRefused?: (first: boolean) => void,
+  options: PagingOptions = {},
 ) {
   const refusedRef = useRef(onRefused);
   refusedRef.current = onRefused;
@@ -90,6 +98,7 @@ export function usePaging<T>(
       (s, l) => fetchRef.current(s, l),
       (rows, first) => rowsRef.current(rows, first),
       (first) => refusedRef.current?.(first),
+      options,
     );
   }
   const first = useCallback((l?: number) => pager.current!.first(l), []);

@@ -22,9 +22,11 @@ type Row = { id: string };
 function Leads({
   absentIsEmpty = false,
   statusFalseRefuses = false,
+  endless = false,
 }: {
   absentIsEmpty?: boolean;
   statusFalseRefuses?: boolean;
+  endless?: boolean;
 }) {
   const list = useRecordList<Row>({
     fetch: (start, limit) =>
@@ -33,6 +35,7 @@ function Leads({
     limit: 10,
     absentIsEmpty,
     statusFalseRefuses,
+    endless,
   });
   return (
     <>
@@ -44,6 +47,8 @@ function Leads({
         renderRow={(row) => <Text testID="row">lead {row.id}</Text>}
       />
       <Text testID="count">{list.rows.length}</Text>
+      <Text testID="mark">{String(list.firstAnswer?.body && (list.firstAnswer.body as { mark?: string }).mark)}</Text>
+      <Text onPress={() => void list.reload()}>Reload</Text>
       <ToastHost />
     </>
   );
@@ -178,4 +183,60 @@ describe('paging', () => {
     await settle();
     expect(await starts()).toEqual(['1']);
   });
+});
+
+describe('a reload', () => {
+  test('keeps the rows on screen until its answer replaces them', async () => {
+    await render(<Leads />);
+    await waitFor(() => expect(rows()).toBe(10));
+    await server.current.fault({ path: APIClasses.LeadShow, mode: 'slow', ms: 500, times: 1 });
+    await fireEvent.press(screen.getByText('Reload'));
+    await waitFor(async () => expect(await starts()).toHaveLength(2));
+    expect(rows()).toBe(10);
+    expect(screen.queryByText('no data')).toBeNull();
+    expect(screen.queryByTestId('shimmer-list')).toBeNull();
+    await answer('{"data":[{"id":1},{"id":2}],"mark":"new"}');
+    await fireEvent.press(screen.getByText('Reload'));
+    await waitFor(() => expect(rows()).toBe(2));
+    expect(screen.getByTestId('mark').props.children).toBe('new');
+  });
+
+  test("hands the newest first page's answer beside its rows; an older one landing late is dropped", async () => {
+    await answer('{"data":[{"id":1}],"mark":"first"}');
+    await render(<Leads />);
+    await waitFor(() => expect(screen.getByTestId('mark').props.children).toBe('first'));
+
+    await server.current.fault({ path: APIClasses.LeadShow, mode: 'slow', ms: 600, times: 1 });
+    await fireEvent.press(screen.getByText('Reload'));
+    await waitFor(async () => expect(await starts()).toHaveLength(2));
+    await answer('{"data":[{"id":2},{"id":3}],"mark":"newest"}');
+    await fireEvent.press(screen.getByText('Reload'));
+    await waitFor(() => expect(screen.getByTestId('mark').props.children).toBe('newest'));
+    await settle();
+    expect(rows()).toBe(2);
+    expect(screen.getByTestId('mark').props.children).toBe('newest');
+  });
+
+  test('that is refused keeps the answer of the rows it had', async () => {
+    await answer('{"data":[{"id":1}],"mark":"kept"}');
+    await render(<Leads />);
+    await waitFor(() => expect(screen.getByTestId('mark').props.children).toBe('kept'));
+    await answer('{"message":"busy"}', 500);
+    await fireEvent.press(screen.getByText('Reload'));
+    expect(await screen.findByText('Could not load the leads')).toBeTruthy();
+    expect(screen.getByTestId('mark').props.children).toBe('kept');
+  });
+});
+
+test('an endless list: an empty further page only hides the spinner, the next scroll asks one page further', async () => {
+  await render(<Leads endless />);
+  await waitFor(() => expect(rows()).toBe(10));
+  await answer('{"data":[]}');
+  await scrollToEnd(10);
+  await waitFor(async () => expect(await starts()).toEqual(['1', '11']));
+  await settle();
+  expect(screen.queryByTestId('loading-more')).toBeNull();
+  await scrollToEnd(10.5);
+  await waitFor(() => expect(rows()).toBe(20));
+  expect(await starts()).toEqual(['1', '11', '21']);
 });

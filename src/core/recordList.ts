@@ -27,6 +27,8 @@ export type RecordListOptions<Row> = {
   order?: (rows: Row[]) => Row[];
   /** Loads when the screen mounts (default true). */
   auto?: boolean;
+  /** Paging never ends: an empty further page only hides the spinner; the next arrival at the end asks one page further. */
+  endless?: boolean;
 };
 
 /** The rows of the list under `key` ("data" by default), each made by `toRow`. */
@@ -54,6 +56,11 @@ export function useRecordList<Row>(options: RecordListOptions<Row>) {
   // Counts pages taken in, so the list can look whether its end is still in view.
   const [landed, setLanded] = useState(0);
   const lastReason = useRef('');
+  // `firstAnswer`: the answer of the first page now shown, beside its rows (counts, totals). It
+  // follows the rows' stale-answer rule: set only with the rows it came with; a refused or
+  // dropped first page keeps the previous one.
+  const [firstAnswer, setFirstAnswer] = useState<Taken | undefined>(undefined);
+  const pendingFirst = useRef<Taken | undefined>(undefined);
 
   const show = useCallback(
     (rows: Row[]) => {
@@ -70,7 +77,10 @@ export function useRecordList<Row>(options: RecordListOptions<Row>) {
     const o = opts.current;
     if (a.kind === 'taken' && !(o.statusFalseRefuses && valueOf(a, 'status') === false)) {
       const rows = o.adapt(a) ?? (o.absentIsEmpty ? [] : undefined);
-      if (rows) return { rows };
+      if (rows) {
+        if (start === 1) pendingFirst.current = a;
+        return { rows };
+      }
     }
     if (a.status === 404 && start > 1) return { refused: true, skip: true };
     if (a.status === 404 && o.notFoundIsEmpty) return { rows: [] };
@@ -83,8 +93,12 @@ export function useRecordList<Row>(options: RecordListOptions<Row>) {
 
   const onRows = (rows: Row[], first: boolean) => {
     if (!alive.current) return;
+    if (!first && rows.length === 0) return;
     show(first ? rows : [...search.getFull(), ...rows]);
-    if (first) setPhase('loaded');
+    if (first) {
+      setFirstAnswer(pendingFirst.current);
+      setPhase('loaded');
+    }
     if (rows.length > 0 || first) setLanded((n) => n + 1);
   };
 
@@ -94,16 +108,15 @@ export function useRecordList<Row>(options: RecordListOptions<Row>) {
     setPhase('failed');
   };
 
-  const paging = usePaging<Row>(options.limit ?? 0, fetchPage, onRows, onRefused);
+  const paging = usePaging<Row>(options.limit ?? 0, fetchPage, onRows, onRefused, { endless: options.endless });
 
-  /** Loads from the first page again; a list that has rows keeps its place (no placeholder). */
+  /** Loads from the first page again; the rows on screen stay until the new answer replaces them. */
   const reload = useCallback(
     async (limit?: number) => {
       setPhase((p) => (p === 'failed' ? 'loading' : p));
-      show([]);
       await paging.first(limit ?? opts.current.limit ?? 0);
     },
-    [paging, show],
+    [paging],
   );
 
   /** Asks for the next page (the end-of-list gate in `RecordList` decides when). */
@@ -125,6 +138,7 @@ export function useRecordList<Row>(options: RecordListOptions<Row>) {
     phase,
     reason,
     rows: search.shown,
+    firstAnswer,
     full: search.getFull,
     searchText: search.getText,
     onSearchTextChanged: search.onSearchTextChanged,

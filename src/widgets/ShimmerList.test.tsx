@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { captureConsole } from '../../test/helpers';
-import { ShimmerList } from './ShimmerList';
+import { ShimmerList, ShimmerListHeader } from './ShimmerList';
 
 describe('the placeholder list', () => {
   test('the k-th row built sweeps every 800 + 5k ms, counting afresh at each build of the list', async () => {
@@ -22,4 +22,15 @@ describe('the placeholder list', () => {
     expect(console.calls.map((c) => c[0])).toEqual([1200, 1200]);
     expect(screen.getAllByText('row shape')).toHaveLength(2);
   });
+});
+
+test('the status strip placeholder: 10 chips, the n-th built sweeping every 800 + 5n ms', async () => {
+  const console = captureConsole('log');
+  const view = await render(<ShimmerListHeader />);
+  const periods = [805, 810, 815, 820, 825, 830, 835, 840, 845, 850];
+  expect(console.calls.map((c) => c[0])).toEqual(periods);
+  expect(screen.getAllByTestId('shimmer')).toHaveLength(10);
+  console.calls.length = 0;
+  await view.rerender(<ShimmerListHeader />);
+  expect(console.calls.map((c) => c[0])).toEqual(periods);
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, FlatList, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ShimmerColors } from '../config/theme';
+import { Radius, ShimmerColors, Type } from '../config/theme';
 import { log } from '../core/log';
 
 const native = Platform.OS !== 'web';
@@ -124,6 +124,45 @@ export function ShimmerList({ rows = 10, shape = 'row', period, row, highlight }
   );
 }
 
+/** One placeholder chip of a status strip: a bordered box with two blank lines. */
+function ShimmerChip() {
+  return (
+    <View style={styles.chip}>
+      <Text style={styles.chipText}>{'   '}</Text>
+      <Text style={styles.chipText}>{'   '}</Text>
+    </View>
+  );
+}
+
+/**
+ * The placeholder of a status strip: 10 chips scrolling sideways, the n-th chip built
+ * sweeping every 800 + 5n ms (counting afresh at each build of the strip).
+ */
+export function ShimmerListHeader() {
+  const nextPeriod = sweepPeriods();
+  return (
+    <FlatList
+      testID="shimmer-list-header"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.header}
+      data={Array.from({ length: 10 }, (_, i) => i)}
+      keyExtractor={(i) => String(i)}
+      renderItem={() => {
+        const p = nextPeriod();
+        log(p);
+        return (
+          <View style={styles.chipItem}>
+            <Shimmer period={p}>
+              <ShimmerChip />
+            </Shimmer>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
   item: { paddingHorizontal: 15 },
@@ -140,4 +179,16 @@ const styles = StyleSheet.create({
   pieBox: { paddingVertical: 20 },
   pieRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   pieColumn: { justifyContent: 'space-around', paddingTop: 20 },
+  header: { flexGrow: 0 },
+  chipItem: { padding: 5 },
+  chip: {
+    minWidth: 80,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: ShimmerColors.shape,
+    borderRadius: Radius.sm,
+    alignItems: 'center',
+  },
+  chipText: { fontSize: Type.body },
 });
