@@ -18,6 +18,8 @@ import { registerCustomerRoutes } from './routes/customers';
 import { registerCustomerFormRoutes } from './routes/customerForm';
 import { registerCustomerRecordRoutes } from './routes/customerRecords';
 import { registerProjectRoutes } from './routes/projects';
+import { registerFileRoutes } from './routes/files';
+import { registerTicketRoutes } from './routes/tickets';
 
 export interface ServerOptions {
   https?: { key: string; cert: string };
@@ -112,6 +114,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerCustomerRecordRoutes(app);
   registerCustomerFormRoutes();
   registerProjectRoutes(app);
+  registerFileRoutes(app);
+  registerTicketRoutes(app);
   registerPageRoutes(app);
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
