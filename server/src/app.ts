@@ -20,6 +20,7 @@ import { registerCustomerRecordRoutes } from './routes/customerRecords';
 import { registerProjectRoutes } from './routes/projects';
 import { registerFileRoutes } from './routes/files';
 import { registerTicketRoutes } from './routes/tickets';
+import { registerSupportRoutes } from './routes/support';
 
 export interface ServerOptions {
   https?: { key: string; cert: string };
@@ -98,7 +99,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     } else if (req.rawBody !== undefined) {
       rec.body = req.rawBody;
     }
-    const fault = controls.take(req.method, rec.path);
+    const fault = controls.take(req.method, rec.path, rec.query);
     if (fault && (await applyFault(fault, req, reply))) return reply;
     if (req.headers.authtoken !== API_KEY) return fail(reply, 401, 'Invalid token');
   });
@@ -116,6 +117,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerProjectRoutes(app);
   registerFileRoutes(app);
   registerTicketRoutes(app);
+  registerSupportRoutes(app);
   registerPageRoutes(app);
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;

@@ -15,6 +15,8 @@ export interface FaultSpec {
   contentType?: string;
   /** How many matching requests the fault applies to; unlimited when absent. */
   times?: number;
+  /** Only requests with exactly this query string ("staff_id=1&type=payment") match. */
+  query?: string;
 }
 
 export class Controls {
@@ -40,9 +42,12 @@ export class Controls {
   }
 
   /** Takes the newest fault that matches, counting down its uses. */
-  take(method: string, path: string): FaultSpec | undefined {
+  take(method: string, path: string, query: string | null = null): FaultSpec | undefined {
     const i = this.faults.findLastIndex(
-      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method.toUpperCase()),
+      (f) =>
+        f.path === path &&
+        (!f.method || f.method.toUpperCase() === method.toUpperCase()) &&
+        (f.query === undefined || f.query === query),
     );
     if (i < 0) return undefined;
     const f = this.faults[i];

@@ -170,3 +170,33 @@ export function useSubmit() {
   const reset = useCallback(() => set(0), [set]);
   return { state: shown, submit, save, reset, isIdle: () => state.current === 0 };
 }
+
+/** One load of a screen with several, named as a failure reads it ("the items"). */
+export type NamedLoad = { what: string; state: LoadState<unknown>; reload: () => Promise<void> };
+
+/** "the invoice", "the invoice and the items", "the invoice, the items and the payments". */
+export function whatList(names: readonly string[]): string {
+  if (names.length <= 1) return names[0] ?? '';
+  return names.slice(0, -1).join(', ') + ' and ' + names[names.length - 1];
+}
+
+/**
+ * The loads of one screen, failing as one: undefined while none has failed, otherwise what
+ * failed, why (the first failure's reason) and a `retry` that asks again for every failed
+ * load and leaves the loaded ones be. Draw it as one `LoadFailure` in place of the screen's
+ * body, so one "Try again" answers one failure whichever parts it hit.
+ */
+export function failureOf(
+  loads: readonly NamedLoad[],
+): { what: string; reason: string; retry: () => void } | undefined {
+  const failed = loads.filter((l) => l.state.phase === 'failed');
+  if (failed.length === 0) return undefined;
+  const first = failed[0].state;
+  return {
+    what: whatList(failed.map((l) => l.what)),
+    reason: first.phase === 'failed' ? first.reason : '',
+    retry: () => {
+      for (const l of failed) void l.reload();
+    },
+  };
+}

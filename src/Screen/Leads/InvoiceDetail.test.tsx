@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { captureConsole, pageOnTop, settle } from '../../../test/helpers';
+import { captureConsole, pageOnTop, requestsTo, settle, watchToasts } from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
@@ -123,30 +123,34 @@ describe('the invoice detail', () => {
     expect(screen.queryByText(/^Could not load/)).toBeNull();
   });
 
-  test('each failed load says so where its data would be; no total reads 0.0 because its load failed', async () => {
-    await server.current.fault({ path: APIClasses.GetProposalInvoice, mode: 'drop', times: 3 });
-    await openInvoice();
-    await settle();
-    expect(screen.getByText('Could not load the invoice')).toBeTruthy();
-    expect(screen.getAllByText(FailureText.network).length).toBeGreaterThan(0);
+  test.each([
+    ['every load', undefined, 'the invoice, the items and the payments', 3],
+    ['the items alone', 'staff_id=1&type=payment&invoiceid=401', 'the items', 1],
+    ['the payments alone', 'staff_id=1&type=payment&invoiceid=401&ispaid=True', 'the payments', 1],
+  ])(
+    '%s failing: one box names what failed, no toast, no false 0.0; one "Try again" asks again for each',
+    async (_n, query, what, retried) => {
+      await server.current.fault({ path: APIClasses.GetProposalInvoice, mode: 'drop', query, times: query ? 1 : 3 });
+      const toasts = watchToasts();
+      await openInvoice();
+      await settle();
+      expect(screen.getByTestId('load-failure')).toHaveTextContent(
+        `Could not load ${what}${FailureText.network}Try again`,
+      );
+      expect(screen.getAllByText('Try again')).toHaveLength(1);
+      expect(screen.queryByText('Total Paid')).toBeNull();
+      expect(screen.queryByText(/^Balance/)).toBeNull();
+      expect(toasts).toEqual([]);
 
-    await fireEvent.press(screen.getByText('Try again'));
-    await settle();
-    // The invoice shows; its items and payments are still missing, and say so.
-    expect(screen.getByText('Could not load the items')).toBeTruthy();
-    expect(screen.getByText('Could not load the payments')).toBeTruthy();
-    expect(screen.getByText('Rs. 500.30')).toBeTruthy();
-    expect(screen.queryByText('Total Paid')).toBeNull();
-    expect(screen.queryByText(/^Balance/)).toBeNull();
-
-    const retries = screen.getAllByText('Try again');
-    await fireEvent.press(retries[1]);
-    await settle();
-    expect(screen.getByText('- Rs. 300.3')).toBeTruthy();
-    expect(screen.getByText('Balance : Rs. 200.0')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Try again'));
-    await settle();
-    expect(screen.getByText('1. Setup fee')).toBeTruthy();
-    expect(screen.queryByText(/^Could not load/)).toBeNull();
-  });
+      await server.current.clearFaults();
+      await server.current.clearRequests();
+      await fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(screen.getByText('1. Setup fee')).toBeTruthy();
+      expect(screen.getByText('- Rs. 300.3')).toBeTruthy();
+      expect(screen.getByText('Balance : Rs. 200.0')).toBeTruthy();
+      expect(screen.queryByText(/^Could not load/)).toBeNull();
+      expect(await requestsTo(server, APIClasses.GetProposalInvoice)).toHaveLength(retried);
+    },
+  );
 });

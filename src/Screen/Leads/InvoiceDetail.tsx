@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Shared, Spacing, Type } from '../../config/theme';
 import { documentPage } from '../../core/documentUrl';
-import { useLoad, type LoadState } from '../../core/hooks';
+import { failureOf, useLoad, type LoadState } from '../../core/hooks';
 import { amountOf, minus, moneyText, sumOf } from '../../core/money';
 import { usePage } from '../../core/navigator';
 import { valueText } from '../../core/recordText';
@@ -44,7 +44,8 @@ export function InvoiceDetail({ pageArgument }: { pageArgument?: PageArgument })
       noneWhenNotFound,
     );
 
-  // Three loads, each shown (or failing) on its own, in whatever order they answer.
+  // Three loads, shown as they answer; any failure shows one box whose "Try again" asks again
+  // for each load that failed.
   const invoiceLoad = useLoad('invoice', { send: getproposalinvoicedata, read: (a) => listOf(a) });
   const itemLoad = useLoad('items', { send: getinvoicepaymentitem, read: (a) => listOf(a) });
   const paymentLoad = useLoad('payments', { send: getinvoicepayment, read: (a) => listOf(a) });
@@ -53,7 +54,13 @@ export function InvoiceDetail({ pageArgument }: { pageArgument?: PageArgument })
   const items = loadedValue(itemLoad.state) ?? [];
   const payments = loadedValue(paymentLoad.state) ?? [];
   const { paid, balance } = invoiceSums(invoice, payments);
-  const paymentsFailed = paymentLoad.state.phase === 'failed';
+  // No paid sum or balance until the payments are in, so neither reads a false 0.
+  const paymentsIn = paymentLoad.state.phase === 'loaded';
+  const failure = failureOf([
+    { what: 'the invoice', ...invoiceLoad },
+    { what: 'the items', ...itemLoad },
+    { what: 'the payments', ...paymentLoad },
+  ]);
 
   const openPdf = () => {
     void page.push('/ProposalView', documentPage('invoice', invoice));
@@ -62,18 +69,18 @@ export function InvoiceDetail({ pageArgument }: { pageArgument?: PageArgument })
   return (
     <View style={Shared.page}>
       <AppBar title={'INV -' + id} />
-      {invoiceLoad.state.phase === 'failed' ? (
-        <LoadFailure what="the invoice" reason={invoiceLoad.state.reason} onRetry={invoiceLoad.reload} />
+      {failure ? (
+        <LoadFailure what={failure.what} reason={failure.reason} onRetry={failure.retry} />
       ) : invoice ? (
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.header}>
             <Text style={styles.name}>{invoice.Invoice_name == null ? '' : valueText(invoice.Invoice_name)}</Text>
             <View style={styles.line}>
-              <Text style={styles.shrink}>
+              <Text style={[styles.side, styles.gapRight]} numberOfLines={1}>
                 <Text style={styles.label}>Invoice Date </Text>
                 {t(invoice, 'date')}
               </Text>
-              <Text style={styles.shrink}>
+              <Text style={styles.side} numberOfLines={1}>
                 <Text style={styles.label}>Due Date </Text>
                 {t(invoice, 'duedate')}
               </Text>
@@ -84,7 +91,7 @@ export function InvoiceDetail({ pageArgument }: { pageArgument?: PageArgument })
           </View>
           <View style={styles.bar}>
             <Text style={styles.barText}>#Items</Text>
-            {paymentsFailed ? null : (
+            {!paymentsIn ? null : (
               <Text style={styles.barAmount} numberOfLines={1}>
                 {'Balance : Rs. ' + balance}
               </Text>
@@ -92,29 +99,23 @@ export function InvoiceDetail({ pageArgument }: { pageArgument?: PageArgument })
           </View>
           <View style={styles.divider} />
           <View style={styles.items}>
-            {itemLoad.state.phase === 'failed' ? (
-              <LoadFailure what="the items" reason={itemLoad.state.reason} onRetry={itemLoad.reload} />
-            ) : (
-              // An invoice has a handful of items; a virtualized list may not sit inside the page's scroll view.
-              <ScrollView nestedScrollEnabled>
-                {items.map((item, index) => (
-                  <PaymentListDetail key={index} item={item} index={index} />
-                ))}
-              </ScrollView>
-            )}
+            {/* An invoice has a handful of items; a virtualized list may not sit inside the page's scroll view. */}
+            <ScrollView nestedScrollEnabled>
+              {items.map((item, index) => (
+                <PaymentListDetail key={index} item={item} index={index} />
+              ))}
+            </ScrollView>
           </View>
           <View style={styles.divider} />
           <Total label="Sub Total" value={'Rs. ' + t(invoice, 'subtotal')} />
           <Total label="IGST (18%)" value={'Rs. ' + t(invoice, 'total_tax')} />
           <Total label="Total" value={'Rs. ' + t(invoice, 'total')} />
-          {paymentLoad.state.phase === 'failed' ? (
-            <LoadFailure what="the payments" reason={paymentLoad.state.reason} onRetry={paymentLoad.reload} />
-          ) : (
+          {paymentsIn ? (
             <>
               <Total label="Total Paid" value={'- Rs. ' + paid} />
               <Total label="Amount Due" value={'Rs. ' + balance} />
             </>
-          )}
+          ) : null}
           <View style={styles.divider} />
           <View style={styles.gap} />
           <Pressable accessibilityRole="button" onPress={openPdf} style={styles.pdf}>
@@ -141,7 +142,9 @@ function Total({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.total} testID={`total-${label}`}>
       <Text style={styles.totalLabel}>{label}</Text>
-      <Text style={styles.totalValue}>{value}</Text>
+      <Text style={[styles.totalValue, styles.side]} numberOfLines={1}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -151,15 +154,17 @@ function PaymentListDetail({ item, index }: { item: Rec; index: number }) {
   return (
     <View style={styles.item}>
       <View style={styles.line}>
-        <Text style={[styles.accent, styles.shrink]}>{index + 1 + '. ' + t(item, 'description')}</Text>
-        <Text>
+        <Text style={[styles.accent, styles.side, styles.gapRight]}>{index + 1 + '. ' + t(item, 'description')}</Text>
+        <Text style={styles.side} numberOfLines={1}>
           <Text style={styles.small}>Amount </Text>
           {t(item, 'rate')}
         </Text>
       </View>
       <View style={styles.line}>
-        <Text>{'Qty : ' + t(item, 'qty')}</Text>
-        <Text>
+        <Text style={[styles.side, styles.gapRight]} numberOfLines={1}>
+          {'Qty : ' + t(item, 'qty')}
+        </Text>
+        <Text style={styles.side} numberOfLines={1}>
           <Text style={styles.small}>IGST </Text>
           {itemTaxText(item)}
         </Text>
@@ -175,11 +180,11 @@ const styles = {
   ...StyleSheet.create({
     scroll: { paddingBottom: Spacing.xl },
     label: { fontSize: Type.caption, color: Colors.primary },
-    shrink: { flexShrink: 1, marginRight: Spacing.sm },
+    gapRight: { marginRight: Spacing.sm },
     address: { marginTop: Spacing.sm },
     items: { height: 350 },
     total: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Spacing.md, paddingVertical: 3 },
-    totalLabel: { marginRight: Spacing.lg, color: Colors.textSecondary },
+    totalLabel: { marginRight: Spacing.lg, color: Colors.textSecondary, flexShrink: 0 },
     totalValue: { color: Colors.text, fontWeight: '500' },
     gap: { height: Spacing.md },
     pdf: {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { captureConsole, pageOnTop, settle } from '../../../test/helpers';
+import { captureConsole, pageOnTop, requestsTo, settle, watchToasts } from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
@@ -104,14 +104,14 @@ describe('the payment receipt', () => {
     expect(screen.getByText('Billing Address')).toBeTruthy();
   });
 
-  test('an unknown invoice (404): the invoice says so in the header, the payment list shows "no data"', async () => {
+  test('an unknown invoice (404): one box says the invoice could not be loaded, and why', async () => {
     await openReceipt('7', '99999');
     expect(await screen.findByText('Could not load the invoice')).toBeTruthy();
-    expect(await screen.findByText('no data')).toBeTruthy();
     await settle();
-    expect(screen.getByText('#PAYMENT RECEIPT')).toBeTruthy();
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(
+      'Could not load the invoiceNo data were foundTry again',
+    );
     expect(screen.queryByText(/^Total Amount/)).toBeNull();
-    expect(screen.queryByText('Could not load the payment')).toBeNull();
   });
 
   test('a payment id that matches two records: both rows; the header and the bar use the first', async () => {
@@ -156,19 +156,32 @@ describe('the payment receipt', () => {
     expect(screen.getByText('second')).toBeTruthy();
   });
 
-  test('both loads failing say so in place; "Try again" loads the receipt', async () => {
-    const [first] = dataList(
-      await callApi(
-        APIClasses.GetProposalInvoice,
-        { staff_id: '1', type: 'payment', invoiceid: '401', ispaid: 'True' },
-        'Get',
-      ),
-    );
-    await server.current.fault({ path: APIClasses.GetProposalInvoice, mode: 'drop', times: 2 });
-    await openReceipt(String(first.id));
-    expect(await screen.findByText('Could not load the receipt')).toBeTruthy();
-    expect(screen.getAllByText(FailureText.network).length).toBeGreaterThan(0);
-    await fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByText('Total Amount : USD - 100.10')).toBeTruthy();
-  });
+  test.each([
+    ['both loads', undefined, 'the invoice and the payment', 2],
+    ['the invoice alone', 'staff_id=1&type=invoices&invoiceid=401', 'the invoice', 1],
+    ['the payment alone', 'staff_id=1&type=payment&invoiceid=401&ispaid=True', 'the payment', 1],
+  ])(
+    '%s failing: one box, no toast; one "Try again" asks again for each and loads the receipt',
+    async (_n, query, what, retried) => {
+      const [first] = dataList(
+        await callApi(
+          APIClasses.GetProposalInvoice,
+          { staff_id: '1', type: 'payment', invoiceid: '401', ispaid: 'True' },
+          'Get',
+        ),
+      );
+      await server.current.fault({ path: APIClasses.GetProposalInvoice, mode: 'drop', query, times: query ? 1 : 2 });
+      const toasts = watchToasts();
+      await openReceipt(String(first.id));
+      await settle();
+      expect(screen.getByTestId('load-failure')).toHaveTextContent(
+        `Could not load ${what}${FailureText.network}Try again`,
+      );
+      expect(toasts).toEqual([]);
+      await server.current.clearRequests();
+      await fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Total Amount : USD - 100.10')).toBeTruthy();
+      expect(await requestsTo(server, APIClasses.GetProposalInvoice)).toHaveLength(retried);
+    },
+  );
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Shared, Spacing, Type } from '../../config/theme';
-import { useLoad } from '../../core/hooks';
+import { failureOf, useLoad } from '../../core/hooks';
 import { valueText } from '../../core/recordText';
 import { listOf } from '../../core/request';
 import { AppBar } from '../../widgets/AppBar';
@@ -25,7 +25,8 @@ export function PaymentInvoiceDetail({ paymentargument }: { paymentargument?: Pa
   const invoiceId = valueText(paymentargument?.invoiceId);
   const id = valueText(paymentargument?.id);
 
-  // Two loads, each shown (or failing) on its own, in whichever order they answer.
+  // Two loads, shown in whichever order they answer; a failure of either shows one box whose
+  // "Try again" asks again for each load that failed.
   const getproposalinvoicedata = () =>
     askProposalInvoice({ staff_id: staffId, type: 'invoices', invoiceid: invoiceId });
   const getinvoicepayment = () =>
@@ -48,34 +49,26 @@ export function PaymentInvoiceDetail({ paymentargument }: { paymentargument?: Pa
   const rows = pay.phase === 'loaded' ? pay.value : [];
   const payment = rows[0];
 
+  const failure = failureOf([
+    { what: 'the invoice', ...invoiceLoad },
+    { what: 'the payment', ...paymentLoad },
+  ]);
+
   let body: ReactNode = null;
-  if (inv.phase === 'failed' && pay.phase === 'failed') {
-    body = (
-      <LoadFailure
-        what="the receipt"
-        reason={pay.reason}
-        onRetry={() => {
-          void invoiceLoad.reload();
-          void paymentLoad.reload();
-        }}
-      />
-    );
+  if (failure) {
+    body = <LoadFailure what={failure.what} reason={failure.reason} onRetry={failure.retry} />;
   } else if (inv.phase !== 'loading' || pay.phase !== 'loading') {
     body = (
       <View style={styles.body}>
         <View style={styles.header}>
-          {inv.phase === 'failed' ? (
-            <LoadFailure what="the invoice" reason={inv.reason} onRetry={invoiceLoad.reload} />
-          ) : (
-            <Text style={styles.name}>{t(invoice, 'Invoice_name')}</Text>
-          )}
+          <Text style={styles.name}>{t(invoice, 'Invoice_name')}</Text>
           <View style={styles.divider} />
           <View style={styles.line}>
-            <Text style={styles.shrink}>
+            <Text style={[styles.side, styles.text, styles.gapRight]} numberOfLines={1}>
               <Text style={styles.label}>{'Payment Date  : '}</Text>
               {t(payment, 'date')}
             </Text>
-            <Text style={styles.shrink}>
+            <Text style={[styles.side, styles.text]} numberOfLines={1}>
               <Text style={styles.label}>{'Payment Mode :  '}</Text>
               {t(payment, 'paymentmode_name')}
             </Text>
@@ -98,9 +91,7 @@ export function PaymentInvoiceDetail({ paymentargument }: { paymentargument?: Pa
         </View>
         <View style={styles.divider} />
         <View style={styles.list}>
-          {pay.phase === 'failed' ? (
-            <LoadFailure what="the payment" reason={pay.reason} onRetry={paymentLoad.reload} />
-          ) : rows.length > 0 ? (
+          {rows.length > 0 ? (
             <FlatList
               data={rows}
               keyExtractor={(_, i) => String(i)}
@@ -129,15 +120,19 @@ function PaymentListDetail({ row, invoice }: { row: Rec; invoice: Rec | undefine
   return (
     <View style={styles.item}>
       <View style={styles.line}>
-        <Text style={styles.accent}>{'INV . ' + t(row, 'invoiceid')}</Text>
-        <Text style={styles.shrink}>
+        <Text style={[styles.accent, styles.side, styles.gapRight]} numberOfLines={1}>
+          {'INV . ' + t(row, 'invoiceid')}
+        </Text>
+        <Text style={[styles.side, styles.text]} numberOfLines={1}>
           <Text style={styles.small}>{'Payment Amount - ' + currency + ' - '}</Text>
           {t(row, 'amount')}
         </Text>
       </View>
       <View style={styles.line}>
-        <Text style={styles.shrink}>{'Invoice Date : ' + t(row, 'date')}</Text>
-        <Text style={styles.shrink}>
+        <Text style={[styles.side, styles.text, styles.gapRight]} numberOfLines={1}>
+          {'Invoice Date : ' + t(row, 'date')}
+        </Text>
+        <Text style={[styles.side, styles.text]} numberOfLines={1}>
           <Text style={styles.small}>Invoice Amount </Text>
           {currency + ' - ' + t(invoice, 'total')}
         </Text>
@@ -154,7 +149,7 @@ const styles = {
     body: { flex: 1 },
     label: { fontSize: Type.caption, color: Colors.primary, fontWeight: 'bold' },
     text: { color: Colors.text },
-    shrink: { flexShrink: 1, color: Colors.text },
+    gapRight: { marginRight: Spacing.sm },
     list: { height: 500 },
     empty: { textAlign: 'center', marginTop: Spacing.xl, color: Colors.muted, fontSize: Type.body },
   }),

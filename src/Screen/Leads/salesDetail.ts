@@ -43,6 +43,9 @@ export const detailStyles = StyleSheet.create({
     color: Colors.text,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: Spacing.xxs },
+  // One side of a two-sided line: it may shrink below its longest word, so long server text
+  // wraps or is cut inside the line instead of pushing the other side off the screen.
+  side: { flexShrink: 1, minWidth: 0 },
   accent: { color: Colors.primary },
   small: { fontSize: Type.caption },
   divider: { height: 1, backgroundColor: Colors.divider, marginVertical: Spacing.xs },
@@ -54,8 +57,8 @@ export const detailStyles = StyleSheet.create({
     alignItems: 'center',
     padding: Spacing.md,
   },
-  barText: { color: Colors.onPrimary, marginRight: Spacing.sm },
-  barAmount: { color: Palette.yellow, fontWeight: 'bold', flexShrink: 1 },
+  barText: { color: Colors.onPrimary, marginRight: Spacing.sm, flexShrink: 0 },
+  barAmount: { color: Palette.yellow, fontWeight: 'bold', flexShrink: 1, minWidth: 0 },
   item: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm },
   justified: { textAlign: 'justify', color: Colors.textMuted },
 });
