@@ -1,6 +1,13 @@
 import type { ReactElement } from 'react';
 
-import type { PageArgument, PaymentArgument, Proposalinvoice, RouteArgument } from './widgets/RouteArgument';
+import type {
+  PageArgument,
+  PaymentArgument,
+  Proposalinvoice,
+  RouteArgument,
+  RouteFile,
+  TicketFileRoute,
+} from './widgets/RouteArgument';
 
 /**
  * A row names its screen by a loader (`() => import(...)`, so each screen is its own chunk,
@@ -80,6 +87,14 @@ export const routes = {
     () => import('./Screen/Customers/estimate/EstimateWidget'),
     (m) => <m.EstimateWidget />,
   ),
+  '/Files': page(
+    () => import('./Screen/Customers/Project/Customer_Files'),
+    (m, a: RouteFile | undefined) => <m.Customer_Files routeFile={a} />,
+  ),
+  '/TicketList': page(
+    () => import('./Screen/Customers/Project/Customer_TicketList'),
+    (m, a: TicketFileRoute | undefined) => <m.Customer_TicketList ticketFileRoute={a} />,
+  ),
   '/SearchScreen': page(
     () => import('./Screen/Search/SearchScreen'),
     (m) => <m.SearchScreen />,
@@ -106,9 +121,7 @@ export const pendingRoutes = [
   '/Project', // none
   '/Task', // none
   '/AddNewTask', // none
-  '/TicketList', // TicketFileRoute
   '/TicketAddNew', // none (a pushed argument is dropped)
-  '/Files', // RouteFile
   '/ReminderList', // none
   '/ReminderAddDialogBox', // text: the customer id
   '/replyTicket', // list: the chosen ticket

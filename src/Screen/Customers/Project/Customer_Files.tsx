@@ -1,0 +1,227 @@
+import { useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { APIClasses } from '../../../config/APIClasses';
+import { CommanClass, type PickedFile } from '../../../config/commanClass';
+import { SharedPreferenceClass } from '../../../config/SharedPreferenceClass';
+import { Colors, Palette, Shared, Spacing, ToastColors, Type } from '../../../config/theme';
+import { ToastShowClass } from '../../../config/ToastClass';
+import { fileThumbnail, filePreview } from '../../../core/fileUrl';
+import { useAlive } from '../../../core/hooks';
+import { byKeys } from '../../../core/localSearch';
+import { log } from '../../../core/log';
+import { rowsFrom, useRecordList } from '../../../core/recordList';
+import { recordText, valueText } from '../../../core/recordText';
+import { callApi, FailureText, messageOf, saveAnswer, type Answer } from '../../../core/request';
+import { uploadMultipart } from '../../../torvan_plugin/upload';
+import { SearchField } from '../../../widgets/form/SearchField';
+import { Icon } from '../../../widgets/Icon';
+import { LoopBar } from '../../../widgets/motion';
+import { RecordList } from '../../../widgets/RecordList';
+import type { RouteFile } from '../../../widgets/RouteArgument';
+import { ShimmerList } from '../../../widgets/ShimmerList';
+import { showAttachmentDialog } from './AttachmentAddDialogBox';
+import { showPreviewDialog } from './PreviewDialogBox';
+
+type Rec = Record<string, unknown>;
+
+const addImage = require('../../../../assets/images/addimage.png');
+
+/** A failed save or upload in one short line. */
+function failureText(a: Answer, fallback: string): string {
+  if (a.failed) return FailureText[a.failed];
+  return (a.kind === 'refused' && a.message) || messageOf(a, fallback);
+}
+
+/** The placeholder row: an image icon beside a bar, a second bar, a blue mail box, a divider. */
+function FileShimmerRow() {
+  return (
+    <View style={styles.shimmerRow}>
+      <View style={styles.line}>
+        <Icon name="image" size={30} color={Palette.grey500} />
+        <View style={[styles.bar, { flex: 1 }]} />
+      </View>
+      <View style={styles.line}>
+        <View style={[styles.bar, { width: '60%' }]} />
+        <View style={styles.mailBox}>
+          <Icon name="mailOutline" size={16} color={Colors.onPrimary} />
+        </View>
+      </View>
+      <View style={Shared.hairline} />
+    </View>
+  );
+}
+
+/**
+ * The files of one customer or project (a tab of the customer profile and of the project
+ * detail): the upload tile, a search on the name, and one row per file with its thumbnail,
+ * preview and visible-to-customer switch. Nothing here reloads the list.
+ */
+export function Customer_Files({ routeFile }: { routeFile?: RouteFile }) {
+  const [owner] = useState(() => ({ id: valueText(routeFile?.id), kind: valueText(routeFile?.type) }));
+  const alive = useAlive();
+  const list = useRecordList<Rec>({
+    fetch: () => getfilesDashboard(),
+    adapt: rowsFrom((r) => r),
+    notFoundIsEmpty: true,
+    searchFields: byKeys('file_name'),
+  });
+  // The switch positions the user set, by file id; they stay while the list is shown.
+  const [visible, setVisible] = useState<Record<string, boolean>>({});
+  const [picked, setPicked] = useState<PickedFile | undefined>(undefined);
+  const uploads = useRef(0);
+  const [uploading, setUploading] = useState(false);
+
+  function getfilesDashboard() {
+    const params = { customer_id: owner.id, detailtype: 'files', typeof: owner.kind };
+    log(params);
+    return callApi(APIClasses.GetCustomerDetail, params, 'Get');
+  }
+
+  const uploadonserver = async (file: PickedFile, name: string) => {
+    uploads.current += 1;
+    setUploading(true);
+    const staff = await SharedPreferenceClass.GetSharedData('staff_id');
+    const fields = { project_id: owner.id, staff_id: staff ?? '', contact_id: '0', typeof: owner.kind };
+    log(fields);
+    const a = await uploadMultipart(APIClasses.GetFileUpload, fields, { field: 'file', file: { ...file, name } });
+    uploads.current -= 1;
+    if (!alive.current) return;
+    setUploading(uploads.current > 0);
+    // Taken or not, the tile is free again: a failed upload leaves nothing half-done.
+    setPicked((p) => (p === file ? undefined : p));
+    if (a.kind !== 'taken') ToastShowClass.toastShow(failureText(a, 'The file was not uploaded'), ToastColors.red);
+  };
+
+  const ShowUploadFile = () => {
+    const file = CommanClass.UploadFile;
+    setPicked(file);
+    if (file) void uploadonserver(file, CommanClass.UploadFilename);
+  };
+
+  const openAttachment = async () => {
+    await showAttachmentDialog();
+    if (alive.current) ShowUploadFile();
+  };
+
+  const VisiabletoCustomer = async (id: string, on: boolean) => {
+    const params = { id, type: 'customer' };
+    log(params);
+    const a = saveAnswer(await callApi(APIClasses.GetVisiabletoCustomer, params, 'Post'));
+    if (!alive.current) return;
+    if (a.kind === 'taken') {
+      ToastShowClass.toastShow(messageOf(a, 'Saved'), ToastColors.green);
+      return;
+    }
+    // Not taken: the switch goes back to where it was.
+    setVisible((v) => ({ ...v, [id]: !on }));
+    ToastShowClass.toastShow(failureText(a, 'The change was not saved'), ToastColors.red);
+  };
+
+  const onSwitch = (id: string, on: boolean) => {
+    Keyboard.dismiss();
+    setVisible((v) => ({ ...v, [id]: on }));
+    void VisiabletoCustomer(id, on);
+  };
+
+  const newbuildList = (row: Rec) => {
+    const id = recordText(row, 'id');
+    const on = visible[id] ?? recordText(row, 'visible_to_customer') !== '0';
+    const name = recordText(row, 'file_name');
+    return (
+      <View style={styles.row} testID="file-row">
+        <View style={styles.line}>
+          <View style={styles.nameSide}>
+            <Image
+              source={{ uri: fileThumbnail(owner.kind, owner.id, row.file_name) }}
+              style={styles.thumb}
+              resizeMode="stretch"
+              testID="file-thumbnail"
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Preview ${name}`}
+              onPress={() => void showPreviewDialog(filePreview(owner.kind, owner.id, row.file_name))}
+              style={styles.namePress}
+            >
+              <Text style={styles.name} numberOfLines={1}>
+                {name}
+              </Text>
+            </Pressable>
+          </View>
+          <Text style={styles.date}>{row.dateadded === undefined ? '' : recordText(row, 'dateadded')}</Text>
+        </View>
+        <View style={styles.line}>
+          <View style={styles.switchSide}>
+            <Switch
+              value={on}
+              onValueChange={(v) => onSwitch(id, v)}
+              accessibilityLabel={`Show ${name} to customers`}
+              testID="visible-switch"
+            />
+            <Text style={styles.label}>Show to customers area</Text>
+          </View>
+          <View style={styles.mailBox}>
+            <Icon name="mailOutline" size={16} color={Colors.onPrimary} />
+          </View>
+        </View>
+        <View style={Shared.hairline} />
+      </View>
+    );
+  };
+
+  return (
+    <View style={Shared.page}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Upload a file"
+        onPress={() => void openAttachment()}
+        style={styles.tile}
+        testID="upload-tile"
+      >
+        <Image
+          source={picked ? { uri: picked.uri } : addImage}
+          style={styles.tileImage}
+          resizeMode={picked ? 'cover' : 'contain'}
+          testID={picked ? 'upload-picked' : 'upload-add'}
+        />
+        <LoopBar
+          run={uploading ? 1 : null}
+          duration={1200}
+          style={[styles.progress, uploading ? null : styles.hidden]}
+          overlayStyle={styles.progressFill}
+          testID={uploading ? 'upload-progress' : undefined}
+        />
+      </Pressable>
+      <SearchField hint="Search Files..." onChangeText={list.onSearchTextChanged} />
+      <RecordList
+        list={list}
+        what="the files"
+        testID="file-list"
+        keyOf={(r, i) => `${recordText(r, 'id')}-${i}`}
+        placeholder={<ShimmerList rows={20} row={FileShimmerRow} />}
+        renderRow={(row) => newbuildList(row)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { height: 140, backgroundColor: Colors.surfaceMuted, justifyContent: 'center', overflow: 'hidden' },
+  tileImage: { width: '100%', height: '100%' },
+  progress: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: Colors.primaryLight },
+  progressFill: { flex: 1, backgroundColor: Colors.primary },
+  hidden: { opacity: 0 },
+  row: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing.xs },
+  nameSide: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0 },
+  thumb: { width: 40, height: 40, backgroundColor: Colors.surfaceMuted },
+  namePress: { flex: 1, minWidth: 0, paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xs },
+  name: { fontSize: Type.body, color: Colors.primaryDark },
+  date: { fontSize: Type.caption, color: Colors.textMuted },
+  switchSide: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  label: { fontSize: Type.small, color: Colors.text },
+  mailBox: { backgroundColor: Palette.lightBlue, borderRadius: 4, padding: Spacing.xs },
+  shimmerRow: { paddingVertical: Spacing.sm, gap: Spacing.xs },
+  bar: { height: 10, backgroundColor: Palette.grey500, marginLeft: Spacing.sm },
+});

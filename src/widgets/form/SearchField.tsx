@@ -1,0 +1,41 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Colors, Radius, Spacing, Type } from '../../config/theme';
+import { Icon } from '../Icon';
+
+type Props = {
+  /** The hint, also the field's label for screen readers ("Search Files..."). */
+  hint: string;
+  onChangeText: (text: string) => void;
+};
+
+/** A one-line search field with a search icon at its end, over a list. */
+export function SearchField({ hint, onChangeText }: Props) {
+  return (
+    <View style={styles.search}>
+      <TextInput
+        style={styles.input}
+        placeholder={hint}
+        placeholderTextColor={Colors.muted}
+        onChangeText={onChangeText}
+        autoCorrect={false}
+        autoCapitalize="none"
+        accessibilityLabel={hint}
+      />
+      <Icon name="search" size={22} color={Colors.icon} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.surfaceMuted,
+    marginHorizontal: Spacing.sm,
+    marginVertical: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    borderRadius: Radius.sm,
+  },
+  input: { flex: 1, height: 44, fontSize: Type.input, color: Colors.text },
+});
