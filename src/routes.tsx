@@ -99,6 +99,10 @@ export const routes = {
     () => import('./Screen/Search/SearchScreen'),
     (m) => <m.SearchScreen />,
   ),
+  '/CustomerDetailsEdit': page(
+    () => import('./Screen/Customers/Project/CustomerDetailsEdit'),
+    (m, a: readonly Record<string, unknown>[] | undefined) => <m.CustomerDetailsEdit args={a} />,
+  ),
   '/Download': page(
     () => import('./Download'),
     (m) => <m.Download />,
@@ -116,7 +120,6 @@ export const pendingRoutes = [
   '/LeadViewScreen', // list: the `data` list of the single-lead answer
   '/customerdashboard', // none
   '/CustomerProfile', // list: the chosen customer
-  '/CustomerDetailsEdit', // list: the customer, or an empty list for a new one
   '/AddContacts', // text: the customer id
   '/Project', // none
   '/Task', // none

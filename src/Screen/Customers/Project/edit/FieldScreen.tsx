@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CommanClass } from '../../../../config/commanClass';
+import { Colors, Shared, Spacing, Type } from '../../../../config/theme';
+import { FormPage } from '../../../../widgets/FormPage';
+import { TextField } from '../../../../widgets/form/TextField';
+import type { CustomerForm } from '../CustomerDetailsEdit';
+import { fieldKey, labelOf } from '../customerFormModel';
+import { TabButton } from './DetailScreen';
+
+const Divider = () => (
+  <View style={Shared.divider}>
+    <View style={Shared.dividerLine} />
+  </View>
+);
+
+/** The Field tab: one text per custom-field definition the customer list loaded. */
+export function FieldScreen({ form }: { form: CustomerForm }) {
+  // The definitions as the page is built: a list that lands later is taken at the next build.
+  const [defs] = useState(() => CommanClass.CustomFieldData);
+  const texts = form.customTextsFor(defs);
+  return (
+    <FormPage>
+      {defs.map((d, i) => {
+        const key = fieldKey(defs, i);
+        const label = labelOf(d);
+        return (
+          <View key={key}>
+            <Divider />
+            <Text style={styles.name}>{label}</Text>
+            <TextField
+              hint={label}
+              value={texts[i]}
+              onChangeText={(text) => form.setCustomText(key, text)}
+              testID={`custom-field-${i}`}
+            />
+          </View>
+        );
+      })}
+      <Divider />
+      <TabButton form={form} onPress={() => form.sendDataCustom(defs)} />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: {
+    fontSize: Type.caption,
+    color: Colors.textMuted,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.sm,
+  },
+});
