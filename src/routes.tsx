@@ -51,6 +51,10 @@ export const routes = {
     () => import('./Screen/Leads/LeadCreateScreen'),
     (m, a?: string) => <m.LeadCreateScreen leadId={a} />,
   ),
+  '/LeadViewScreen': page(
+    () => import('./Screen/Leads/LeadViewScreen'),
+    (m, a: Record<string, unknown>[] | undefined) => <m.LeadViewScreen leads={a} />,
+  ),
   '/DisplayFilterDialog': page(
     () => import('./widgets/DisplayFilterDialogLead'),
     (m) => <m.DisplayFilterDialog />,
@@ -87,6 +91,30 @@ export const routes = {
     () => import('./Screen/Customers/estimate/EstimateWidget'),
     (m) => <m.EstimateWidget />,
   ),
+  '/Project': page(
+    () => import('./Screen/Customers/Project/Customer_ProjectList'),
+    (m) => <m.Customer_ProjectList />,
+  ),
+  '/ProjectScreen': page(
+    () => import('./Screen/Projects/ProjectScreen'),
+    (m) => <m.ProjectScreen />,
+  ),
+  '/ProjectDetail': page(
+    () => import('./Screen/Projects/ProjectDetailScreen'),
+    (m, a: readonly Record<string, unknown>[] | undefined) => <m.ProjectDetailScreen data={a} />,
+  ),
+  '/DiscussionList': page(
+    () => import('./Screen/Projects/DiscussionScreen'),
+    (m, a?: readonly Record<string, unknown>[]) => <m.DiscussionScreen data={a} />,
+  ),
+  '/Task': page(
+    () => import('./Screen/Customers/Project/Customer_TaskList'),
+    (m) => <m.Customer_TaskList />,
+  ),
+  '/AddNewTask': page(
+    () => import('./Screen/Customers/Project/Customer_TaskAddNew'),
+    (m) => <m.Customer_TaskAddNew />,
+  ),
   '/Files': page(
     () => import('./Screen/Customers/Project/Customer_Files'),
     (m, a: RouteFile | undefined) => <m.Customer_Files routeFile={a} />,
@@ -117,20 +145,13 @@ export const routes = {
  * call sites are cleaned up too. The argument each will take is noted beside it.
  */
 export const pendingRoutes = [
-  '/LeadViewScreen', // list: the `data` list of the single-lead answer
   '/customerdashboard', // none
   '/CustomerProfile', // list: the chosen customer
   '/AddContacts', // text: the customer id
-  '/Project', // none
-  '/Task', // none
-  '/AddNewTask', // none
   '/TicketAddNew', // none (a pushed argument is dropped)
   '/ReminderList', // none
   '/ReminderAddDialogBox', // text: the customer id
   '/replyTicket', // list: the chosen ticket
-  '/ProjectScreen', // none
-  '/ProjectDetail', // list: the chosen project
-  '/DiscussionList', // list of comment records
   '/Support_Dashboard', // none
 ] as const;
 

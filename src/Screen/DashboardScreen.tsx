@@ -78,7 +78,6 @@ export function DashboardScreen(_props: Record<string, unknown>) {
     { label: 'Payment', icon: 'payment', open: (id) => void page.push('/Payment', new PageArgument(id, 'payment')) },
     // @ts-expect-error route has no screen yet
     { label: 'Customer', icon: 'people', open: () => void page.push('/customerdashboard') },
-    // @ts-expect-error route has no screen yet
     { label: 'Project', icon: 'work', open: () => void page.push('/ProjectScreen') },
     // @ts-expect-error route has no screen yet
     { label: 'Support', icon: 'textsms', open: () => void page.push('/Support_Dashboard') },
@@ -95,7 +94,6 @@ export function DashboardScreen(_props: Record<string, unknown>) {
   const charts = state.phase === 'loaded' ? state.value.charts : emptyCharts;
   // @ts-expect-error route has no screen yet
   const openCustomers = () => void page.push('/customerdashboard');
-  // @ts-expect-error route has no screen yet
   const openProjects = () => void page.push('/ProjectScreen');
   const tiles = [
     { label: 'Leads', total: totals.leads, color: ChartColors.leads, open: openLeads },

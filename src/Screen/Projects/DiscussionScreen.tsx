@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Palette, Shared, Spacing, Type } from '../../config/theme';
+import { log } from '../../core/log';
+import { AppBar } from '../../widgets/AppBar';
+import { commentLines, type Rec } from './discussionText';
+
+const none: readonly Rec[] = [];
+
+/** The comments of one discussion, as handed over by its row; nothing is loaded here. */
+export function DiscussionScreen({ data }: { data?: readonly Rec[] }) {
+  const comments = data ?? none;
+  useEffect(() => log('data ', comments), [comments]);
+  return (
+    <View style={Shared.page}>
+      <AppBar title="Discussion" />
+      <FlatList
+        testID="comment-list"
+        data={comments}
+        keyExtractor={(_c, i) => String(i)}
+        renderItem={({ item }) => listViewData(item)}
+      />
+    </View>
+  );
+}
+
+function listViewData(comment: Rec) {
+  const { content, file, mime, type, date } = commentLines(comment);
+  return (
+    <View style={styles.row} testID="comment-row">
+      <Text style={styles.content}>{content}</Text>
+      <Text style={styles.text}>{file}</Text>
+      <Text style={styles.text}>{mime}</Text>
+      <Text style={styles.text}>{type}</Text>
+      <Text style={[styles.text, styles.end]}>{date}</Text>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm },
+  content: { fontSize: Type.subtitle, fontWeight: 'bold', color: Colors.text },
+  text: { fontSize: Type.body, color: Colors.textSecondary, marginTop: Spacing.xs },
+  end: { alignSelf: 'flex-end' },
+  divider: { height: 1, backgroundColor: Palette.blueGrey, marginTop: Spacing.sm },
+});

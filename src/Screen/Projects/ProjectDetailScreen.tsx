@@ -1,0 +1,61 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Shared, Spacing, Type } from '../../config/theme';
+import { log } from '../../core/log';
+import { recordText } from '../../core/recordText';
+import { AppBar } from '../../widgets/AppBar';
+import { RouteFile, TicketFileRoute } from '../../widgets/RouteArgument';
+import { TabView, type Tab } from '../../widgets/TabView';
+import { Customer_Files } from '../Customers/Project/Customer_Files';
+import { Customer_TicketList } from '../Customers/Project/Customer_TicketList';
+import { DiscussionView } from './DiscussionView';
+import { memberChips, ProjectData } from './ProjectOverview';
+import type { Rec } from './projectList';
+
+/** One project in four tabs: its overview, files, discussions and tickets. */
+export function ProjectDetailScreen({ data }: { data?: readonly Rec[] }) {
+  const project = data?.[0];
+  useEffect(() => log(data), [data]);
+
+  // Built once from the record the page was opened with.
+  const tabs = useMemo<Tab[]>(() => {
+    if (!project) return [];
+    const id = recordText(project, 'id');
+    return [
+      { label: 'Project Overview', render: () => <ProjectData project={project} /> },
+      { label: 'Files', render: () => <Customer_Files routeFile={new RouteFile(id, 'project')} /> },
+      { label: 'Discussion', render: () => <DiscussionView projectId={id} /> },
+      {
+        label: 'Tickets',
+        render: () => (
+          <Customer_TicketList ticketFileRoute={new TicketFileRoute(recordText(project, 'clientid'), id, 'project')} />
+        ),
+      },
+    ];
+  }, [project]);
+
+  if (!project) {
+    // Opened by its address, without a project.
+    return (
+      <View style={Shared.page}>
+        <AppBar title="Project" />
+        <Text style={styles.empty}>no data</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={Shared.page}>
+      <AppBar title={'#' + recordText(project, 'id') + '-' + recordText(project, 'name')} />
+      <TabView tabs={tabs} scrollable />
+    </View>
+  );
+}
+
+/** The member chips of a project, one under another. */
+ProjectDetailScreen.getMemberDisplay = memberChips;
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', color: Colors.muted, fontSize: Type.body, padding: Spacing.xl },
+});

@@ -1,0 +1,266 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { APIClasses } from '../../config/APIClasses';
+import { Colors, Palette, Radius, Shared, ShimmerColors, Spacing, Type } from '../../config/theme';
+import { colorFromHex } from '../../core/colors';
+import { log } from '../../core/log';
+import { usePage } from '../../core/navigator';
+import { useRecordList } from '../../core/recordList';
+import { recordText, valueText } from '../../core/recordText';
+import { callApi, listOf } from '../../core/request';
+import type { Params } from '../../torvan_plugin/TorvanPlugin';
+import { SearchField } from '../../widgets/form/SearchField';
+import { Icon } from '../../widgets/Icon';
+import { RecordList } from '../../widgets/RecordList';
+import { ShimmerList, ShimmerListHeader } from '../../widgets/ShimmerList';
+import { staffThumbnail } from '../dashboardData';
+
+export type Rec = Record<string, unknown>;
+
+/** Where the two project lists differ: one customer's projects, or all of them. */
+export type ProjectListKind = { kind: 'customer'; customerId?: string } | { kind: 'all' };
+
+/** The part of a date's text before its first blank ("2021-03-04 10:20:00" → "2021-03-04"). */
+export const cutDate = (v: unknown) => valueText(v).split(' ')[0];
+
+/** The member maps of a project; none when it carries no list. */
+export function membersOf(project: Rec): Rec[] {
+  const list = project.datamembers;
+  return Array.isArray(list) ? list.filter((m): m is Rec => m !== null && typeof m === 'object') : [];
+}
+
+/** The request of each list, its parameters in the order the server expects. */
+function requestOf(list: ProjectListKind): Params {
+  if (list.kind === 'all') return { detailtype: 'project', typeof: 'project' };
+  return { customer_id: valueText(list.customerId), detailtype: 'project', typeof: 'customer' };
+}
+
+/** A member's small round picture, or the account icon when there is none (or it does not load). */
+export function MemberAvatar({
+  member,
+  size = 30,
+  iconColor = Colors.iconMuted,
+}: {
+  member: Rec;
+  size?: number;
+  iconColor?: string;
+}) {
+  const image = member.profile_image;
+  const [broken, setBroken] = useState(false);
+  if (image === null || image === undefined || broken) {
+    return <Icon name="accountCircle" size={size} color={iconColor} testID="member-icon" />;
+  }
+  return (
+    <Image
+      testID="member-picture"
+      source={{ uri: staffThumbnail(recordText(member, 'staff_id'), valueText(image)) }}
+      onError={() => setBroken(true)}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+    />
+  );
+}
+
+/** Shows the member's name over the picture while it is held (hovered, in the browser). */
+function Tooltip({ text, children }: { text: string; children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const show = () => {
+    clearTimeout(timer.current);
+    setShown(true);
+    timer.current = setTimeout(() => setShown(false), 1500);
+  };
+  return (
+    <Pressable
+      accessibilityLabel={text}
+      onLongPress={show}
+      onHoverIn={Platform.OS === 'web' ? () => setShown(true) : undefined}
+      onHoverOut={Platform.OS === 'web' ? () => setShown(false) : undefined}
+      style={styles.tipAnchor}
+    >
+      {children}
+      {shown ? (
+        <View style={styles.tip} pointerEvents="none">
+          <Text style={styles.tipText} numberOfLines={1}>
+            {text}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The row of member pictures of one project, each named by its tooltip. */
+export function getMemberDisplay(members: readonly Rec[]) {
+  return (
+    <View style={styles.members} testID="member-row">
+      {members.map((m, i) => (
+        <Tooltip key={i} text={recordText(m, 'member_name')}>
+          <MemberAvatar member={m} />
+        </Tooltip>
+      ))}
+    </View>
+  );
+}
+
+/** One placeholder row of the project lists. */
+function shimmerRow() {
+  return (
+    <View style={styles.shimmerRow}>
+      <View style={styles.shimmerLine}>
+        <View style={[styles.bar, { width: '45%' }]} />
+        <View style={[styles.bar, { width: '20%' }]} />
+      </View>
+      <View style={styles.shimmerLine}>
+        <View style={[styles.bar, { width: '55%' }]} />
+        <View style={styles.shimmerBox}>
+          <View style={[styles.bar, { width: 50 }]} />
+        </View>
+      </View>
+      <View style={[styles.bar, { width: '70%' }]} />
+      <View style={Shared.hairline} />
+    </View>
+  );
+}
+
+function headerlist(counter: Rec, index: number) {
+  return (
+    <View key={index} style={[styles.chip, { borderColor: colorFromHex(counter.statuscolor) }]} testID="status-chip">
+      <Text style={styles.chipName}>{recordText(counter, 'status_name')}</Text>
+      <Text style={styles.chipTotal}>{recordText(counter, 'total')}</Text>
+    </View>
+  );
+}
+
+function _buildItems(row: Rec, kind: ProjectListKind['kind'], onPress: () => void) {
+  // The list of all projects draws every status name in light blue.
+  const statusColor = kind === 'all' ? Palette.lightBlue : colorFromHex(row.status_color);
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID="project-row">
+      <View style={styles.line}>
+        <Text style={[styles.text, styles.title]} numberOfLines={1} testID="project-title">
+          {recordText(row, 'id') + '  (' + recordText(row, 'name') + ')'}
+        </Text>
+        <Text style={styles.caption}>Status</Text>
+      </View>
+      <View style={styles.line}>
+        <View style={styles.dates}>
+          <Text style={styles.text}>{'Start Date : ' + cutDate(row.start_date)}</Text>
+          <Text style={styles.text}>{'Dead Line : ' + cutDate(row.deadline)}</Text>
+        </View>
+        <View style={styles.status}>
+          <Text style={[styles.statusText, { color: statusColor }]} numberOfLines={1}>
+            {recordText(row.projectstatusname, 'name')}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.dates}>
+        <Text style={styles.text}>{'Created Date : ' + cutDate(row.project_created)}</Text>
+        <Text style={styles.text}>{'Finished Line : ' + cutDate(row.date_finished)}</Text>
+      </View>
+      {getMemberDisplay(membersOf(row))}
+      <View style={[Shared.hairline, styles.divider]} />
+    </Pressable>
+  );
+}
+
+/** A project list: status counters, a search on the id or the name, the rows; a tap opens the project. */
+export function ProjectList(props: ProjectListKind) {
+  const page = usePage();
+  const kind = useRef(props).current;
+  useEffect(() => {
+    if (kind.kind === 'customer') log(valueText(kind.customerId));
+  }, [kind]);
+
+  const list = useRecordList<Rec>({
+    fetch: () => {
+      const params = requestOf(kind);
+      log(params);
+      return callApi(APIClasses.GetCustomerDetail, params, 'Get');
+    },
+    adapt: (a) => listOf(a),
+    notFoundIsEmpty: true,
+    searchFields: (r) => [r.id, r.name],
+  });
+
+  const counters = list.firstAnswer ? (listOf(list.firstAnswer, 'projectCount') ?? []) : [];
+  let strip;
+  if (list.phase === 'loading') strip = <ShimmerListHeader />;
+  else if (counters.length === 0 && kind.kind === 'all') strip = <Text style={styles.stripEmpty}>no data</Text>;
+  else
+    strip = (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {counters.map(headerlist)}
+      </ScrollView>
+    );
+
+  return (
+    <View style={Shared.page}>
+      <View style={styles.strip} testID="status-strip">
+        {strip}
+      </View>
+      <View style={styles.gap5} />
+      <SearchField hint="Search Project..." onChangeText={list.onSearchTextChanged} />
+      <View style={styles.gap10} />
+      <RecordList
+        list={list}
+        what="the projects"
+        testID="project-list"
+        placeholder={<ShimmerList rows={20} row={shimmerRow} />}
+        renderRow={(row) => _buildItems(row, kind.kind, () => void page.push('/ProjectDetail', [row]))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { minHeight: 56, justifyContent: 'center' },
+  stripEmpty: { textAlign: 'center', color: Colors.muted, fontSize: Type.body },
+  chips: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xs, gap: Spacing.sm },
+  chip: {
+    borderWidth: 1,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
+    alignItems: 'center',
+    minWidth: 80,
+  },
+  chipName: { fontSize: Type.small, color: Colors.text, textAlign: 'center' },
+  chipTotal: { fontSize: Type.small, color: Colors.text, fontWeight: 'bold' },
+  gap5: { height: 5 },
+  gap10: { height: 10 },
+  row: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm, gap: Spacing.xs },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.sm },
+  dates: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, flexShrink: 1 },
+  text: { fontSize: Type.small, color: Colors.textSecondary },
+  title: { flexShrink: 1, fontSize: Type.body, fontWeight: 'bold', color: Colors.text },
+  caption: { fontSize: Type.caption, color: Colors.muted },
+  status: {
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
+    maxWidth: 140,
+  },
+  statusText: { fontSize: Type.small },
+  members: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs },
+  tipAnchor: { alignItems: 'center' },
+  tip: {
+    position: 'absolute',
+    bottom: '100%',
+    marginBottom: Spacing.xs,
+    backgroundColor: Palette.grey700,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
+    zIndex: 1,
+  },
+  tipText: { color: Colors.onPrimary, fontSize: Type.caption },
+  divider: { marginTop: Spacing.xs },
+  shimmerRow: { paddingVertical: Spacing.sm, backgroundColor: ShimmerColors.base, gap: Spacing.sm },
+  shimmerLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  shimmerBox: { borderWidth: 1, borderColor: ShimmerColors.shape, padding: Spacing.xs },
+  bar: { height: 10, backgroundColor: ShimmerColors.shape },
+});
