@@ -14,6 +14,8 @@ type Open = {
   kind: Kind;
   // A tap on the barrier or a swipe down closes it without a result.
   dismissible: boolean;
+  // Covers the whole screen once it has opened (a list shown as a dialog).
+  fullScreen: boolean;
   duration: number;
   render: (close: (result?: unknown) => void) => ReactNode;
   resolve: (r: unknown) => void;
@@ -27,11 +29,17 @@ function publish() {
   listeners.forEach((l) => l(open));
 }
 
-function show<R>(kind: Kind, render: Open['render'], duration: number, dismissible = false): Promise<R | undefined> {
+function show<R>(
+  kind: Kind,
+  render: Open['render'],
+  duration: number,
+  dismissible = false,
+  fullScreen = false,
+): Promise<R | undefined> {
   return new Promise((resolve) => {
     const owner = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
     const resolveAny = resolve as (r: unknown) => void;
-    open = [...open, { id: ++seq, owner, kind, dismissible, duration, render, resolve: resolveAny }];
+    open = [...open, { id: ++seq, owner, kind, dismissible, fullScreen, duration, render, resolve: resolveAny }];
     publish();
   });
 }
@@ -50,9 +58,9 @@ function close(id: number, result: unknown) {
  */
 export function showDialog<R = unknown>(
   render: (close: (result?: R) => void) => ReactNode,
-  options: { duration?: number } = {},
+  options: { duration?: number; fullScreen?: boolean } = {},
 ): Promise<R | undefined> {
-  return show<R>('dialog', render as Open['render'], options.duration ?? 400);
+  return show<R>('dialog', render as Open['render'], options.duration ?? 400, false, options.fullScreen);
 }
 
 /**
@@ -160,7 +168,7 @@ function Layer({ item }: { item: Open }) {
         motion={sheet ? 'rise' : 'pop'}
         duration={item.duration}
         pointerEvents="box-none"
-        style={sheet ? styles.sheetArea : styles.dialogArea}
+        style={sheet ? styles.sheetArea : item.fullScreen ? styles.fullArea : styles.dialogArea}
       >
         <DialogClose.Provider value={doClose}>
           {item.dismissible ? (
@@ -184,4 +192,5 @@ const styles = StyleSheet.create({
   swipeArea: { flex: 1, justifyContent: 'flex-end' },
   dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheetArea: { flex: 1, justifyContent: 'flex-end' },
+  fullArea: { flex: 1, backgroundColor: Colors.page },
 });

@@ -162,7 +162,6 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
     // A single lead is taken on a 200 alone, whatever its `status` says.
     const records = a.kind === 'taken' ? listOf(a) : undefined;
     if (records) {
-      // @ts-expect-error route has no screen yet
       if (page.isTop()) void page.push('/LeadViewScreen', records);
     } else if (a.kind === 'taken') {
       // A 200 without the lead's list opens nothing.

@@ -1,0 +1,208 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { APIClasses } from '../../config/APIClasses';
+import { Colors, Radius, Shared, ShimmerColors, Spacing, Type } from '../../config/theme';
+import { log } from '../../core/log';
+import { cardText } from './LeadProfile';
+import { valueText } from '../../core/recordText';
+import { rowsFrom, useRecordList } from '../../core/recordList';
+import { callApi } from '../../core/request';
+import type { Params } from '../../torvan_plugin/TorvanPlugin';
+import { AppBar } from '../../widgets/AppBar';
+import { useDialogClose } from '../../widgets/PopupDialog';
+import { RecordList } from '../../widgets/RecordList';
+import { ShimmerList } from '../../widgets/ShimmerList';
+
+type Rec = Record<string, unknown>;
+
+/** An author of exactly one blank shows "...". */
+const author = (v: unknown) => (v === ' ' ? '...' : valueText(v));
+
+type Member = {
+  title: string;
+  /** What a failure names: "Could not load the notes". */
+  what: string;
+  path: string;
+  params: (leadId: string) => Params;
+  row: (r: Rec) => ReactElement;
+  placeholder: () => ReactElement;
+};
+
+/** One activity list of a lead, shown as a dialog over the whole screen; it loads once as it opens. */
+function ActivityList({ leadId, member }: { leadId: string; member: Member }) {
+  const close = useDialogClose();
+  const list = useRecordList<Rec>({
+    fetch: async () => {
+      log(leadId);
+      const a = await callApi(member.path, member.params(leadId), 'Get');
+      if (a.status !== 200) log('no data');
+      return a;
+    },
+    adapt: rowsFrom((r) => r),
+    // None yet is a 404 to the server; the list is then as empty as an empty one.
+    notFoundIsEmpty: true,
+  });
+  return (
+    <View style={Shared.page}>
+      <AppBar title={member.title} back onBack={() => close?.()} />
+      <RecordList
+        list={list}
+        what={member.what}
+        emptyText={null}
+        testID="activity-list"
+        placeholder={<ShimmerList rows={20} row={member.placeholder} />}
+        renderRow={(r) => member.row(r)}
+      />
+    </View>
+  );
+}
+
+function NoteViewList(r: Rec) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.line}>
+        <Text style={styles.strong}>{author(r.addedfrom_name)}</Text>
+        <Text style={styles.small}>{valueText(r.dateadded)}</Text>
+      </View>
+      <Text style={[styles.body, styles.justified]}>{valueText(r.description)}</Text>
+      <View style={[Shared.hairline, styles.divider]} />
+    </View>
+  );
+}
+
+function Chip({ text }: { text: string }) {
+  return (
+    <View style={styles.chip}>
+      <Text style={styles.small}>{text}</Text>
+    </View>
+  );
+}
+
+function reminderRow(r: Rec) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.line}>
+        <Text style={styles.strong}>{author(r.reminder_name)}</Text>
+        <Text style={styles.caption}>Is Notified?</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.body}>{cardText(r.description)}</Text>
+        <Chip text={valueText(r.isnotified) === '0' ? 'No' : 'Yes'} />
+      </View>
+      <Text style={styles.small}>{cardText(r.date)}</Text>
+      <View style={[Shared.hairline, styles.divider]} />
+    </View>
+  );
+}
+
+function taskRow(r: Rec) {
+  const priority = r.priority_name === ' ' ? '' : valueText(r.priority_name);
+  return (
+    <View style={styles.row}>
+      <View style={styles.line}>
+        <Text style={styles.strong}>{cardText(r.name)}</Text>
+        <Text style={styles.small}>{author(r.addedfrom_name)}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.small}>{cardText(r.dateadded)}</Text>
+        <Chip text={cardText(r.status)} />
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.small}>
+          {'Start date : ' + cardText(r.startdate) + '  ' + 'Due date : ' + cardText(r.duedate)}
+        </Text>
+        <Text style={styles.small}>{'Priority : ' + priority}</Text>
+      </View>
+      <View style={[Shared.hairline, styles.divider]} />
+    </View>
+  );
+}
+
+const bar = (width: number | `${number}%`) => <View style={[styles.bar, { width }]} />;
+
+const notePlaceholder = () => (
+  <View style={styles.row}>
+    <View style={styles.line}>
+      {bar(90)}
+      {bar(70)}
+    </View>
+    {bar('100%')}
+    <View style={[Shared.hairline, styles.divider]} />
+  </View>
+);
+
+const chipPlaceholder = () => (
+  <View style={styles.row}>
+    <View style={styles.line}>
+      {bar(90)}
+      {bar(70)}
+    </View>
+    <View style={styles.line}>
+      {bar(120)}
+      <View style={styles.chip}>{bar(24)}</View>
+    </View>
+    {bar(80)}
+    <View style={[Shared.hairline, styles.divider]} />
+  </View>
+);
+
+const NOTES: Member = {
+  title: 'Note View',
+  what: 'the notes',
+  path: APIClasses.GetLeadReminderNotes,
+  params: (id) => ({ type: 'notes', lead_id: id, typeby: 'lead' }),
+  row: NoteViewList,
+  placeholder: notePlaceholder,
+};
+const REMINDERS: Member = {
+  title: 'Reminder View',
+  what: 'the reminders',
+  path: APIClasses.GetLeadReminderNotes,
+  params: (id) => ({ type: 'reminder', lead_id: id, typeby: 'lead' }),
+  row: reminderRow,
+  placeholder: chipPlaceholder,
+};
+const TASKS: Member = {
+  title: 'Task View',
+  what: 'the tasks',
+  path: APIClasses.GetLeadTask,
+  params: (id) => ({ rel_id: id }),
+  row: taskRow,
+  placeholder: chipPlaceholder,
+};
+
+/** The lead's notes. */
+export function NoteViewDialogBox({ leadId }: { leadId: string }) {
+  return <ActivityList leadId={leadId} member={NOTES} />;
+}
+
+/** The lead's reminders. */
+export function ReminderViewDialogBox({ leadId }: { leadId: string }) {
+  return <ActivityList leadId={leadId} member={REMINDERS} />;
+}
+
+/** The lead's tasks. */
+export function TaskViewDialogBox({ leadId }: { leadId: string }) {
+  return <ActivityList leadId={leadId} member={TASKS} />;
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: Spacing.xs },
+  strong: { flexShrink: 1, fontSize: Type.input, fontWeight: '500', color: Colors.text },
+  body: { flexShrink: 1, fontSize: Type.body, color: Colors.textSecondary },
+  justified: { textAlign: 'justify' },
+  small: { flexShrink: 1, fontSize: Type.small, color: Colors.textMuted },
+  caption: { fontSize: Type.caption - 1, color: Colors.textMuted },
+  chip: {
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: 2,
+    marginLeft: Spacing.sm,
+  },
+  divider: { marginTop: Spacing.sm },
+  bar: { height: 10, marginVertical: 3, backgroundColor: ShimmerColors.shape },
+});
