@@ -123,6 +123,10 @@ export const routes = {
     () => import('./Screen/Customers/Project/Customer_TicketList'),
     (m, a: TicketFileRoute | undefined) => <m.Customer_TicketList ticketFileRoute={a} />,
   ),
+  '/replyTicket': page(
+    () => import('./Screen/Customers/customer/replyticket'),
+    (m, a: readonly Record<string, unknown>[] | undefined) => <m.replyticket ticket={a} />,
+  ),
   '/SearchScreen': page(
     () => import('./Screen/Search/SearchScreen'),
     (m) => <m.SearchScreen />,
@@ -151,7 +155,6 @@ export const pendingRoutes = [
   '/TicketAddNew', // none (a pushed argument is dropped)
   '/ReminderList', // none
   '/ReminderAddDialogBox', // text: the customer id
-  '/replyTicket', // list: the chosen ticket
   '/Support_Dashboard', // none
 ] as const;
 

@@ -79,7 +79,6 @@ export function DashboardScreen(_props: Record<string, unknown>) {
     // @ts-expect-error route has no screen yet
     { label: 'Customer', icon: 'people', open: () => void page.push('/customerdashboard') },
     { label: 'Project', icon: 'work', open: () => void page.push('/ProjectScreen') },
-    // @ts-expect-error route has no screen yet
     { label: 'Support', icon: 'textsms', open: () => void page.push('/Support_Dashboard') },
   ];
 

@@ -1,7 +1,7 @@
 import { APIClasses } from '../config/APIClasses';
 import type { PickedFile } from '../config/commanClass';
 import { log } from '../core/log';
-import { readUploadAnswer, type Answer } from '../core/request';
+import { FailureText, messageOf, readUploadAnswer, type Answer } from '../core/request';
 import type { Params } from './TorvanPlugin';
 
 /** The one file part of an upload: its field name and the picked file. */
@@ -40,4 +40,10 @@ export async function uploadMultipart(path: string, fields: Params, part?: Uploa
     res = undefined;
   }
   return readUploadAnswer(res);
+}
+
+/** What a failed upload or save says in its red toast: the server's message, or why nothing came. */
+export function failureText(a: Answer, fallback: string): string {
+  if (a.failed) return FailureText[a.failed];
+  return (a.kind === 'refused' && a.message) || messageOf(a, fallback);
 }

@@ -12,8 +12,8 @@ import { byKeys } from '../../../core/localSearch';
 import { log } from '../../../core/log';
 import { rowsFrom, useRecordList } from '../../../core/recordList';
 import { recordText, valueText } from '../../../core/recordText';
-import { callApi, FailureText, messageOf, saveAnswer, type Answer } from '../../../core/request';
-import { uploadMultipart } from '../../../torvan_plugin/upload';
+import { callApi, messageOf, saveAnswer } from '../../../core/request';
+import { failureText, uploadMultipart } from '../../../torvan_plugin/upload';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { Icon } from '../../../widgets/Icon';
 import { LoopBar } from '../../../widgets/motion';
@@ -26,12 +26,6 @@ import { showPreviewDialog } from './PreviewDialogBox';
 type Rec = Record<string, unknown>;
 
 const addImage = require('../../../../assets/images/addimage.png');
-
-/** A failed save or upload in one short line. */
-function failureText(a: Answer, fallback: string): string {
-  if (a.failed) return FailureText[a.failed];
-  return (a.kind === 'refused' && a.message) || messageOf(a, fallback);
-}
 
 /** The placeholder row: an image icon beside a bar, a second bar, a blue mail box, a divider. */
 function FileShimmerRow() {

@@ -86,7 +86,6 @@ export function Customer_TicketList({ ticketFileRoute }: { ticketFileRoute?: Tic
   const addTicket = async () => {
     CommanClass.CustomerID = owner.customerId;
     // The form takes its customer from CommanClass.CustomerID.
-    // @ts-expect-error route has no screen yet
     const saved = await page.push('/TicketAddNew');
     if (saved === true && alive.current) void list.reload();
   };
@@ -96,7 +95,6 @@ export function Customer_TicketList({ ticketFileRoute }: { ticketFileRoute?: Tic
     return (
       <Pressable
         accessibilityRole="button"
-        // @ts-expect-error route has no screen yet
         onPress={() => void page.push('/replyTicket', [row])}
         style={styles.row}
         testID="ticket-row"

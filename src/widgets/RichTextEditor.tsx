@@ -1,0 +1,46 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../config/theme';
+
+// The editor and its library load with the first screen that shows one, never before:
+// two screens share this layer, and what two screens import statically joins the first load.
+const Editor = lazy(() => import('./RichTextEditorDom'));
+
+/**
+ * Props of `RichTextEditor`:
+ * - `placeholder`: the hint shown while the editor is empty ("Your text here...").
+ * - `onChangeHtml(html)`: called on every change with the content as HTML; "" when empty.
+ * - `setContent`: `{ html, version }`; each new `version` replaces the content with `html`
+ *   (`""` empties it). The content typed meanwhile is the user's: nothing else replaces it.
+ * - `height`: the editor's height in points, its small formatting bar included (160 by default).
+ * - `testID`: of the box around the editor.
+ */
+export type RichTextEditorProps = {
+  placeholder?: string;
+  onChangeHtml: (html: string) => void;
+  setContent?: { html: string; version: number };
+  height?: number;
+  testID?: string;
+};
+
+/** A rich-text editor that yields HTML; on phones a web editor in a WebView, in the browser as it is. */
+export function RichTextEditor({ placeholder, onChangeHtml, setContent, height = 160, testID }: RichTextEditorProps) {
+  return (
+    <View style={[styles.box, { height }]} testID={testID ?? 'rich-text-editor'}>
+      <Suspense fallback={null}>
+        <Editor
+          placeholder={placeholder}
+          onChangeHtml={onChangeHtml}
+          setContent={setContent}
+          height={height}
+          dom={{ style: { height }, scrollEnabled: false, hideKeyboardAccessoryView: true }}
+        />
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: Colors.surface, overflow: 'hidden' },
+});
