@@ -1,5 +1,6 @@
 // Files of customers and projects: the list (a "/api/Customersdetail" detail type), the
 // upload, and the visible-to-customer switch.
+import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { byId, db, nextId, nowText, type Db, type Rec } from '../data';
 import { fail, formOf } from '../http';
@@ -73,7 +74,9 @@ export function registerFileRoutes(app: FastifyInstance): void {
       project_id: kind === 'project' ? owner : null,
     };
     d.files.push(record);
-    return { status: true, message: 'File uploaded successfully', data: record };
+    // The digest lets a test see that every byte arrived.
+    const sha256 = createHash('sha256').update(file.data).digest('hex');
+    return { status: true, message: 'File uploaded successfully', data: record, sha256 };
   });
 
   // Turns the file's visibility over; `type` is always "customer", whoever owns the file.
