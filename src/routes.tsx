@@ -119,6 +119,15 @@ export const routes = {
     () => import('./Screen/Customers/Project/Customer_Files'),
     (m, a: RouteFile | undefined) => <m.Customer_Files routeFile={a} />,
   ),
+  // Openers push a customer or staff id; the form reads CommanClass.CustomerID instead.
+  '/TicketAddNew': page(
+    () => import('./Screen/Customers/Project/Customer_TicketAddNew'),
+    (m, _a?: string) => <m.Customer_TicketAddNew />,
+  ),
+  '/Support_Dashboard': page(
+    () => import('./Screen/Supports/Support_dashboard'),
+    (m) => <m.Support_dashboard />,
+  ),
   '/TicketList': page(
     () => import('./Screen/Customers/Project/Customer_TicketList'),
     (m, a: TicketFileRoute | undefined) => <m.Customer_TicketList ticketFileRoute={a} />,
@@ -152,10 +161,8 @@ export const pendingRoutes = [
   '/customerdashboard', // none
   '/CustomerProfile', // list: the chosen customer
   '/AddContacts', // text: the customer id
-  '/TicketAddNew', // none (a pushed argument is dropped)
   '/ReminderList', // none
   '/ReminderAddDialogBox', // text: the customer id
-  '/Support_Dashboard', // none
 ] as const;
 
 /** Pages anyone may open without a session. */

@@ -11,6 +11,8 @@ export type DropdownSpec = { caption: string; hint: string; icon: IconName };
 export type DropdownProps<T> = DropdownSpec & {
   options: readonly T[];
   labelOf: (option: T) => string;
+  /** More about an item, after its label in smaller type (a contact's e-mail). */
+  detailOf?: (option: T) => string;
   /** What the field shows now; the hint when undefined. */
   shown?: string;
   onSelect: (option: T) => void;
@@ -33,6 +35,7 @@ export function Dropdown<T>({
   icon,
   options,
   labelOf,
+  detailOf,
   shown,
   onSelect,
   loading = false,
@@ -52,7 +55,10 @@ export function Dropdown<T>({
                 onPress={() => close({ option: o })}
                 style={({ pressed }) => [styles.item, pressed && styles.pressed]}
               >
-                <Text style={styles.itemText}>{labelOf(o)}</Text>
+                <Text style={styles.itemText}>
+                  {labelOf(o)}
+                  {detailOf ? <Text style={styles.itemDetail}>{detailOf(o)}</Text> : null}
+                </Text>
               </Pressable>
             ))}
           </ScrollView>
@@ -147,6 +153,7 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
   pressed: { backgroundColor: Colors.surfaceMuted },
   itemText: { fontSize: Type.subtitle, color: Colors.text },
+  itemDetail: { fontSize: Type.caption, color: Colors.textMuted },
   cancel: { alignSelf: 'flex-end', paddingHorizontal: Spacing.lg, paddingVertical: 10 },
   cancelText: { color: Colors.primary, fontWeight: '600' },
 });

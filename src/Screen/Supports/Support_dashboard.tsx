@@ -1,0 +1,216 @@
+import { useRef } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { APIClasses } from '../../config/APIClasses';
+import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
+import { Colors, Palette, Radius, Shared, Spacing, Type } from '../../config/theme';
+import { colorFromHex } from '../../core/colors';
+import { useAlive } from '../../core/hooks';
+import { log } from '../../core/log';
+import { usePage } from '../../core/navigator';
+import { valueText } from '../../core/recordText';
+import { rowsFrom, useRecordList } from '../../core/recordList';
+import { callApi, listOf, valueOf, type Taken } from '../../core/request';
+import { AppBar } from '../../widgets/AppBar';
+import { AddButton } from '../../widgets/form/AddButton';
+import { SearchField } from '../../widgets/form/SearchField';
+import { RecordList } from '../../widgets/RecordList';
+import { ShimmerListHeader } from '../../widgets/ShimmerList';
+
+type Rec = Record<string, unknown>;
+
+/** A record value's text; a missing key or null is empty. */
+const blankText = (v: unknown) => (v === undefined || v === null ? '' : valueText(v));
+
+const PAGE = 20;
+
+/** The status strip of a first page's answer: its `status_count` records. */
+function statusesOf(answer: Taken | undefined): Rec[] {
+  return answer ? (listOf(answer, 'status_count') ?? []) : [];
+}
+
+/** Text of a key, with its label in front; both empty when the key has no value. */
+const labelled = (label: string, v: unknown) => (v === undefined || v === null ? '' : label + blankText(v));
+
+/** Every ticket, twenty at a time, under a strip of statuses with their counts. */
+export function Support_dashboard() {
+  const page = usePage();
+  const alive = useAlive();
+  const statusId = useRef('0');
+
+  const fetch = async (start: number, limit: number) => {
+    const staffId = (await SharedPreferenceClass.GetSharedData('staff_id')) ?? '';
+    const first = start === 1;
+    const status = statusId.current;
+    const params = first
+      ? { staff_id: staffId, start: String(start), limit: String(limit), status }
+      : { staff_id: staffId, limit: String(limit), start: String(start), status };
+    if (first) log(params);
+    const a = await callApi(APIClasses.GetSupportAll, params, 'Get');
+    if (first && a.kind === 'taken') {
+      log(a.body);
+      log(valueOf(a, 'data'));
+      log(valueOf(a, 'status_count'));
+    }
+    return a;
+  };
+
+  const list = useRecordList<Rec>({
+    fetch,
+    adapt: rowsFrom((r) => r),
+    limit: PAGE,
+    // The CRM answers "none" with a 404.
+    notFoundIsEmpty: true,
+    // Nothing marks the last ticket: an empty page only hides the spinner.
+    endless: true,
+    searchFields: (r) => [r.ticketid],
+  });
+  const statuses = statusesOf(list.firstAnswer);
+
+  const getTicketDashboard = (status: string) => {
+    statusId.current = status;
+    void list.reload();
+  };
+
+  const openTicket = (row: Rec) => {
+    const conversation = [row];
+    log(conversation);
+    void page.push('/replyTicket', conversation);
+  };
+
+  const openAdd = async () => {
+    const staffId = (await SharedPreferenceClass.GetSharedData('staff_id')) ?? '';
+    const saved = await page.push('/TicketAddNew', staffId);
+    if (saved === true && alive.current) getTicketDashboard(statusId.current);
+  };
+
+  const headerlist = (s: Rec) => (
+    <Pressable
+      accessibilityRole="button"
+      testID="status-box"
+      onPress={() => getTicketDashboard(blankText(s.ticketstatusid))}
+      style={[styles.statusBox, { borderColor: colorFromHex(s.statuscolor) }]}
+    >
+      <Text style={styles.statusName} numberOfLines={1}>
+        {blankText(s.name)}
+      </Text>
+      <Text style={styles.statusTotal}>{blankText(s.total)}</Text>
+    </Pressable>
+  );
+
+  const strip = () => {
+    if (list.phase === 'loading' && list.firstAnswer === undefined) return <ShimmerListHeader />;
+    if (statuses.length === 0) return <Text style={styles.noData}>no data</Text>;
+    return (
+      <FlatList
+        testID="status-strip"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={statuses}
+        keyExtractor={(s, i) => `${blankText(s.ticketstatusid)}#${i}`}
+        renderItem={({ item }) => headerlist(item)}
+      />
+    );
+  };
+
+  return (
+    <View style={Shared.page}>
+      <AppBar title="Tickets" />
+      <View style={styles.strip}>{strip()}</View>
+      <View style={styles.gap} />
+      <SearchField hint="Search Ticket..." onChangeText={list.onSearchTextChanged} />
+      <View style={styles.body}>
+        <RecordList
+          list={list}
+          what="the tickets"
+          testID="ticket-list"
+          keyOf={(row, i) => `${blankText(row.ticketid)}#${i}`}
+          renderRow={(row) => <TicketRow row={row} onPress={() => openTicket(row)} />}
+        />
+      </View>
+      <AddButton variant="floating" label="Add ticket" onPress={() => void openAdd()} />
+    </View>
+  );
+}
+
+/** `newbuildList`: one ticket, its number and subject, department, status, priority, people and dates. */
+function TicketRow({ row, onPress }: { row: Rec; onPress: () => void }) {
+  const title =
+    row.ticketid === undefined || row.ticketid === null ? '' : `#${blankText(row.ticketid)}-${blankText(row.subject)}`;
+  const statusColor = colorFromHex(row.status_color);
+  return (
+    <Pressable testID="ticket-row" onPress={onPress} style={styles.row}>
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      <View style={styles.line}>
+        <Text style={styles.side} numberOfLines={1}>
+          {labelled('Dept.-', row.department_name)}
+        </Text>
+        <View style={styles.boxes}>
+          <Text style={[styles.box, { borderColor: statusColor, color: statusColor }]} numberOfLines={1}>
+            {blankText(row.status_name)}
+          </Text>
+          <Text style={[styles.box, styles.priority]} numberOfLines={1}>
+            {blankText(row.priority_name)}
+          </Text>
+        </View>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.people}>
+        <Text style={styles.text}>{blankText(row.contact_name)}</Text>
+        <View style={styles.gap5} />
+        <Text style={styles.text}>{labelled('( ', row.project_name) + (row.project_name == null ? '' : ' )')}</Text>
+      </ScrollView>
+      <View style={styles.line}>
+        <Text style={[styles.small, styles.side]} numberOfLines={1}>
+          {labelled('Last Reply : ', row.lastreply)}
+        </Text>
+        <Text style={styles.small} numberOfLines={1}>
+          {labelled('Created at : ', row.date)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { minHeight: 64, justifyContent: 'center', paddingTop: Spacing.xs },
+  gap: { height: 10 },
+  body: { flex: 1 },
+  noData: { textAlign: 'center', color: Colors.muted, fontSize: Type.body },
+  statusBox: {
+    margin: 5,
+    minWidth: 80,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderRadius: Radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  statusName: { fontSize: Type.body, color: Colors.text, textAlign: 'center', maxWidth: 140 },
+  statusTotal: { fontSize: Type.body, color: Colors.text, fontWeight: '600' },
+  row: {
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
+  },
+  title: { fontSize: Type.body, fontWeight: 'bold', color: Colors.text },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Spacing.xs },
+  side: { flexShrink: 1, marginRight: Spacing.sm },
+  boxes: { flexDirection: 'row', flexShrink: 0 },
+  box: {
+    marginLeft: Spacing.xs,
+    paddingHorizontal: Spacing.xs,
+    borderWidth: 1,
+    borderRadius: Radius.sm,
+    fontSize: Type.caption,
+    maxWidth: 110,
+  },
+  priority: { borderColor: Palette.black, color: Colors.text },
+  people: { flexGrow: 1, justifyContent: 'space-evenly', marginTop: Spacing.xs },
+  gap5: { width: 5 },
+  text: { fontSize: Type.small, color: Colors.textSecondary },
+  small: { fontSize: Type.caption, color: Colors.textMuted },
+});
