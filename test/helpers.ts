@@ -44,6 +44,11 @@ export async function queryValues(server: { readonly current: SampleServer }, pa
   return (await requestsTo(server, path)).map((r) => new URLSearchParams(r.query ?? '').get(key));
 }
 
+/** From now on the server answers every request to the path with this JSON body and status. */
+export async function serveJson(server: { readonly current: SampleServer }, path: string, body: unknown, status = 200) {
+  await server.current.fault({ path, mode: 'status', status, body: JSON.stringify(body) });
+}
+
 const inFlight = () => (globalThis as { __fetchesInFlight?: () => number }).__fetchesInFlight?.() ?? 0;
 
 /**

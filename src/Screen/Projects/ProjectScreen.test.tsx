@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { requestsTo, settle } from '../../../test/helpers';
+import { requestsTo, serveJson, settle } from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
@@ -43,14 +43,7 @@ const COUNTS = [
   { statuscolor: '', status_name: 'Finished', total: '0' },
 ];
 
-async function serve(body: unknown, status = 200) {
-  await server.current.fault({
-    path: APIClasses.GetCustomerDetail,
-    mode: 'status',
-    status,
-    body: JSON.stringify(body),
-  });
-}
+const serve = (body: unknown, status = 200) => serveJson(server, APIClasses.GetCustomerDetail, body, status);
 
 const style = (el: { props: { style?: unknown } }): Record<string, unknown> =>
   (StyleSheet.flatten(el.props.style as StyleProp<TextStyle & ViewStyle>) as Record<string, unknown>) ?? {};
