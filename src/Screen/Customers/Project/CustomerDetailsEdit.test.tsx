@@ -333,6 +333,27 @@ describe('the Field tab', () => {
     expect(screen.getByTestId('custom-field-1').props.value).toBe('Jo Park');
   });
 
+  test('a details answer that lands while the Field tab is shown still gives it the new customer', async () => {
+    await server.current.fault({
+      path: APIClasses.GetCustomerDashboard,
+      method: 'POST',
+      mode: 'slow',
+      ms: 300,
+      times: 1,
+    });
+    await openForm([]);
+    await type(DETAILS);
+    await press('Save');
+    await tab('Field');
+    await screen.findByText('Update Customer');
+    expect(toasts).toContainEqual({ message: 'Customer added successfully', color: ToastColors.green });
+    const [newest] = await firstPage();
+    await press('Update');
+    await waitFor(async () => expect(await posts()).toHaveLength(2));
+    const sent = JSON.parse(pairs((await posts())[1].body)[2][1]) as Rec[];
+    expect(sent.map((o) => o.relid)).toEqual(definitions.map(() => String(newest.userid)));
+  });
+
   test('with no definitions the button still sends "[]"', async () => {
     CommanClass.CustomFieldData = [];
     await openForm([]);

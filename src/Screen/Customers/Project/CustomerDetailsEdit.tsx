@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { APIClasses } from '../../../config/APIClasses';
 import { SharedPreferenceClass } from '../../../config/SharedPreferenceClass';
 import { Shared } from '../../../config/theme';
-import { useAlive, useSubmit } from '../../../core/hooks';
+import { useSubmit } from '../../../core/hooks';
 import { log } from '../../../core/log';
 import { usePage } from '../../../core/navigator';
 import { useOptionList } from '../../../core/optionList';
@@ -38,7 +38,6 @@ type Defs = readonly Record<string, unknown>[];
  */
 function useCustomerForm(args: readonly unknown[] | undefined) {
   const page = usePage();
-  const alive = useAlive();
 
   // The mode and the record are taken once, as the form opens.
   const [start] = useState(() => {
@@ -191,7 +190,6 @@ function useCustomerForm(args: readonly unknown[] | undefined) {
   }, [addressGuard, page]);
 
   return {
-    alive,
     ...ids,
     values,
     valuesNow,
