@@ -148,6 +148,26 @@ export const routes = {
     () => import('./Download'),
     (m) => <m.Download />,
   ),
+  '/customerdashboard': page(
+    () => import('./Screen/Customers/customer/customer_dashboard'),
+    (m) => <m.customer_dashboard />,
+  ),
+  '/CustomerProfile': page(
+    () => import('./Screen/Customers/customer/CustomerProfile'),
+    (m, a: readonly Record<string, unknown>[] | undefined) => <m.CustomerProfile list={a} />,
+  ),
+  '/AddContacts': page(
+    () => import('./Screen/Customers/contacts/AddContacts'),
+    (m, a?: string) => <m.AddContacts customerId={a} />,
+  ),
+  '/ReminderList': page(
+    () => import('./Screen/Customers/Project/ReminderList'),
+    (m) => <m.ReminderList />,
+  ),
+  '/ReminderAddDialogBox': page(
+    () => import('./Screen/Customers/Project/ReminderAddDialogBox'),
+    (m, a?: string) => <m.ReminderAddDialogPage customerId={a} />,
+  ),
 };
 
 /**
@@ -158,11 +178,6 @@ export const routes = {
  * call sites are cleaned up too. The argument each will take is noted beside it.
  */
 export const pendingRoutes = [
-  '/customerdashboard', // none
-  '/CustomerProfile', // list: the chosen customer
-  '/AddContacts', // text: the customer id
-  '/ReminderList', // none
-  '/ReminderAddDialogBox', // text: the customer id
 ] as const;
 
 /** Pages anyone may open without a session. */

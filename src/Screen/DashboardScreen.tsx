@@ -76,7 +76,6 @@ export function DashboardScreen(_props: Record<string, unknown>) {
       open: (id) => void page.push('/ProposalInvoiceList', new PageArgument(id, 'Invoices')),
     },
     { label: 'Payment', icon: 'payment', open: (id) => void page.push('/Payment', new PageArgument(id, 'payment')) },
-    // @ts-expect-error route has no screen yet
     { label: 'Customer', icon: 'people', open: () => void page.push('/customerdashboard') },
     { label: 'Project', icon: 'work', open: () => void page.push('/ProjectScreen') },
     { label: 'Support', icon: 'textsms', open: () => void page.push('/Support_Dashboard') },
@@ -91,7 +90,6 @@ export function DashboardScreen(_props: Record<string, unknown>) {
 
   const totals = state.phase === 'loaded' ? state.value.totals : state.phase === 'failed' ? unknownTotals : zeroTotals;
   const charts = state.phase === 'loaded' ? state.value.charts : emptyCharts;
-  // @ts-expect-error route has no screen yet
   const openCustomers = () => void page.push('/customerdashboard');
   const openProjects = () => void page.push('/ProjectScreen');
   const tiles = [

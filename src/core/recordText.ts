@@ -10,6 +10,11 @@ export function valueText(v: unknown): string {
   }
 }
 
+/** The text form of a decoded value, or "" for a missing key or null (a row's blank value). */
+export function blankText(v: unknown): string {
+  return v === undefined || v === null ? '' : valueText(v);
+}
+
 /** The text form of `record[key]`, "null" where the key is missing or null. */
 export function recordText(record: unknown, key: string): string {
   if (record === null || typeof record !== 'object') return 'null';

@@ -1,16 +1,15 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Palette } from '../config/theme';
 
-/** The status avatar: a short text in a ring with a small coloured dot at its upper right. */
-export function OnlinePersonAction({ text, color }: { text: string; color: string }) {
+/** The status avatar: a short text (or an icon) in a ring with a small coloured dot at its upper right. */
+export function OnlinePersonAction({ text, color, children }: { text?: string; color: string; children?: ReactNode }) {
   return (
     <View style={styles.stack}>
       <View style={styles.ringBox}>
         <View style={styles.ring}>
-          <View style={styles.inner}>
-            <Text style={styles.text}>{text}</Text>
-          </View>
+          <View style={styles.inner}>{children ?? <Text style={styles.text}>{text}</Text>}</View>
         </View>
       </View>
       <View testID="status-dot" style={[styles.dot, { backgroundColor: color }]} />

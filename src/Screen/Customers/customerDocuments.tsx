@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { Colors, Palette, Radius, Shared, Spacing, Type } from '../../config/theme';
@@ -9,7 +9,7 @@ import { usePage } from '../../core/navigator';
 import { rowsFrom, useRecordList } from '../../core/recordList';
 import { valueText } from '../../core/recordText';
 import { callApi } from '../../core/request';
-import { Icon } from '../../widgets/Icon';
+import { SearchField } from '../../widgets/form/SearchField';
 import { RecordList } from '../../widgets/RecordList';
 import { customerDocumentLines, SalesPlaceholder, SalesRow } from '../Leads/SalesRow';
 
@@ -95,18 +95,7 @@ export function CustomerDocumentList({ kind, customerId }: { kind: CustomerDocum
       ) : (
         <View style={[styles.strip, styles.boxes]}>{boxes}</View>
       )}
-      <View style={styles.search}>
-        <TextInput
-          style={styles.input}
-          placeholder={kind.hint}
-          placeholderTextColor={Colors.muted}
-          onChangeText={list.onSearchTextChanged}
-          autoCorrect={false}
-          autoCapitalize="none"
-          accessibilityLabel={kind.hint}
-        />
-        <Icon name="search" size={22} color={Colors.icon} />
-      </View>
+      <SearchField hint={kind.hint} onChangeText={list.onSearchTextChanged} />
       <RecordList
         list={list}
         what={kind.what}
@@ -138,14 +127,4 @@ const styles = StyleSheet.create({
   spread: { flex: 1, minWidth: 0 },
   amount: { fontSize: Type.subtitle, fontWeight: 'bold', color: Colors.text },
   label: { fontSize: Type.small, marginTop: Spacing.xxs },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.surfaceMuted,
-    marginHorizontal: Spacing.sm,
-    marginBottom: Spacing.sm,
-    paddingHorizontal: Spacing.md,
-    borderRadius: Radius.sm,
-  },
-  input: { flex: 1, height: 44, fontSize: Type.input, color: Colors.text },
 });

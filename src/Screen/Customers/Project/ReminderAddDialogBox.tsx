@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../../config/theme';
+import { dateTimeText, formatHms, ReminderFirstDate, ReminderLastDate, todayPlain } from '../../../core/dates';
+import { log } from '../../../core/log';
+import { FormDialog } from '../../../widgets/FormPage';
+import { CheckBox } from '../../../widgets/form/CheckBox';
+import { DateTimeField } from '../../../widgets/form/DateTimeField';
+import { IconButton } from '../../../widgets/form/IconButton';
+import { SubmitButton } from '../../../widgets/form/SubmitButton';
+import { TextField } from '../../../widgets/form/TextField';
+import { checkDescription, ReminderEntry, useCustomerEntry } from '../note/customerEntry';
+
+/** The date sent when none is picked: the opening moment, "2021-3-7 09:05:03". */
+const openingDefault = (d = new Date()) => `${todayPlain(d)} ${formatHms(d)}`;
+
+/** A customer's add-reminder dialog; it closes with true, after a save and from its close icon. */
+export function ReminderAddDialogBox({ customerId }: { customerId?: string }) {
+  const entry = useCustomerEntry(ReminderEntry, customerId ?? '');
+  const [description, setDescription] = useState('');
+  const [moment, setMoment] = useState<Date | undefined>(undefined);
+  const [fallback] = useState(() => openingDefault());
+  // The e-mail flag sent, and what the box shows: unticked, "0", at first.
+  const [email, setEmail] = useState(false);
+  useEffect(() => log(fallback), [fallback]);
+
+  // The date text: the picked moment in the standard form, or the opening default.
+  const onSubmit = () => entry.submit(description, moment ? dateTimeText(moment) : fallback, email ? '1' : '0');
+
+  return (
+    <FormDialog
+      title="New Reminder"
+      onClose={() => entry.close(true)}
+      testID="reminder-dialog"
+      footer={<SubmitButton onPress={onSubmit} state={entry.state} />}
+    >
+      <View style={styles.dateLine}>
+        <View style={styles.fill}>
+          <DateTimeField
+            label="Date"
+            hint="Date"
+            value={moment}
+            onChange={setMoment}
+            min={ReminderFirstDate}
+            max={ReminderLastDate}
+          />
+        </View>
+        {moment ? (
+          <IconButton icon="close" label="Clear date" color={Colors.iconMuted} onPress={() => setMoment(undefined)} />
+        ) : null}
+      </View>
+      <View style={styles.gap} />
+      <TextField
+        label="Description"
+        hint="Description"
+        value={description}
+        onChangeText={setDescription}
+        validator={checkDescription}
+        showErrors={entry.submitted}
+        multiline
+        style={styles.flush}
+      />
+      <CheckBox
+        label="Send also an email for this reminder"
+        value={email}
+        onValueChange={setEmail}
+        color={Colors.primary}
+      />
+    </FormDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dateLine: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  gap: { height: 15 },
+  flush: { paddingHorizontal: 0 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.barrier },
+});
+
+/** The dialog opened by its route name: the same card, centred on a page of its own. */
+export function ReminderAddDialogPage({ customerId }: { customerId?: string }) {
+  return (
+    <View style={styles.page}>
+      <ReminderAddDialogBox customerId={customerId} />
+    </View>
+  );
+}

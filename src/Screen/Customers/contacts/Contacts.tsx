@@ -1,0 +1,86 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { APIClasses } from '../../../config/APIClasses';
+import { Shared } from '../../../config/theme';
+import { useAlive } from '../../../core/hooks';
+import { log } from '../../../core/log';
+import { usePage } from '../../../core/navigator';
+import { blankText, valueText } from '../../../core/recordText';
+import { rowsFrom, useRecordList } from '../../../core/recordList';
+import { callApi } from '../../../core/request';
+import { AddButton } from '../../../widgets/form/AddButton';
+import { SearchField } from '../../../widgets/form/SearchField';
+import { RecordList } from '../../../widgets/RecordList';
+import { PersonRow } from './PersonRow';
+
+type Rec = Record<string, unknown>;
+
+/** "Firstname Lastname"; no first name leaves the line empty, no last name shows the first alone. */
+function contactName(r: Rec): string {
+  if (r.firstname === undefined || r.firstname === null) return '';
+  const last = blankText(r.lastname);
+  return last === '' ? valueText(r.firstname) : `${valueText(r.firstname)} ${last}`;
+}
+
+/** The contacts of one customer (a tab of the customer profile): search by name, add a contact. */
+export function Contacts({ customerId }: { customerId: string }) {
+  const page = usePage();
+  const alive = useAlive();
+  useEffect(() => log(customerId), [customerId]);
+
+  const list = useRecordList<Rec>({
+    fetch: () => {
+      const params = { customer_id: customerId, detailtype: 'contact' };
+      log(params);
+      return callApi(APIClasses.GetCustomerDetail, params, 'Get');
+    },
+    adapt: rowsFrom((r) => r),
+    // The server answers a customer without contacts with 404 "No data were found".
+    notFoundIsEmpty: true,
+    searchFields: (r) => [r.firstname, r.lastname],
+  });
+  const getcontactDashboard = () => void list.reload();
+
+  const openAdd = () => {
+    void page.push('/AddContacts', customerId).then((saved) => {
+      if (saved === true && alive.current) getcontactDashboard();
+    });
+  };
+
+  // No screen has this name: it opens the "Error" page.
+  const openContact = (row: Rec) => {
+    const arg = [row];
+    log(arg);
+    void (page.push as (name: string, arg: unknown) => Promise<unknown>)('/contactProfile', arg);
+  };
+
+  return (
+    <View style={Shared.page}>
+      <SearchField hint="Search Contact..." onChangeText={list.onSearchTextChanged} />
+      <View style={styles.body}>
+        <RecordList
+          list={list}
+          what="the contacts"
+          testID="contact-list"
+          renderRow={(row) => (
+            <PersonRow
+              testID="contact-row"
+              active={row.active}
+              title={contactName(row)}
+              second={[blankText(row.email), blankText(row.datecreated)]}
+              phone={blankText(row.phonenumber)}
+              thirdRight={row.last_login == null ? '' : 'Last login - ' + valueText(row.last_login)}
+              onPress={() => openContact(row)}
+            />
+          )}
+        />
+      </View>
+      <AddButton variant="floating" label="Add contact" onPress={openAdd} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

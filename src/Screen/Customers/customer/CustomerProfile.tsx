@@ -1,0 +1,96 @@
+import { useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { Shared } from '../../../config/theme';
+import { usePage } from '../../../core/navigator';
+import { valueText } from '../../../core/recordText';
+import { AppBar } from '../../../widgets/AppBar';
+import { IconButton } from '../../../widgets/form/IconButton';
+import { RouteFile, TicketFileRoute } from '../../../widgets/RouteArgument';
+import { TabView, type Tab } from '../../../widgets/TabView';
+import { AddressScreen } from './profile/AddressScreen';
+import { DetailScreen, recordOf } from './profile/DetailScreen';
+import { FieldScreen } from './profile/FieldScreen';
+import { LazyTab } from './profile/LazyTab';
+
+type Rec = Record<string, unknown>;
+
+/** A tab whose screen is fetched when the tab first shows. */
+function lazyTab<M>(label: string, what: string, load: () => Promise<M>, render: (m: M) => ReactElement): Tab {
+  return { label, render: () => <LazyTab what={what} load={load} render={render} /> };
+}
+
+/** The eleven tabs of one customer, in order, made once from the record the profile opened with. */
+export function customerTabs(list: readonly unknown[] | undefined): Tab[] {
+  const record = recordOf(list);
+  const customerId = valueText(record.userid);
+  const routeFile = new RouteFile(customerId, 'customer');
+  const ticketRoute = new TicketFileRoute(customerId, '0', 'customer');
+  return [
+    { label: 'Details', render: () => <DetailScreen list={list} /> },
+    { label: 'Field', render: () => <FieldScreen fields={record.Customer_customfield} /> },
+    { label: 'Address', render: () => <AddressScreen list={list} /> },
+    lazyTab(
+      'Contacts',
+      'the contacts',
+      () => import('../contacts/Contacts'),
+      (m) => <m.Contacts customerId={customerId} />,
+    ),
+    lazyTab(
+      'Notes',
+      'the notes',
+      () => import('../note/NoteListScreen'),
+      (m) => <m.NoteListScreen customerId={customerId} />,
+    ),
+    lazyTab(
+      'Proforma Invoices',
+      'the proforma invoices',
+      () => import('../proforma/ProformaWidget'),
+      (m) => <m.ProformaWidget customerId={customerId} />,
+    ),
+    lazyTab(
+      'Estimates',
+      'the estimates',
+      () => import('../estimate/EstimateWidget'),
+      (m) => <m.EstimateWidget customerId={customerId} />,
+    ),
+    lazyTab(
+      'Projects',
+      'the projects',
+      () => import('../Project/Customer_ProjectList'),
+      (m) => <m.Customer_ProjectList customerId={customerId} />,
+    ),
+    lazyTab(
+      'Tickets',
+      'the tickets',
+      () => import('../Project/Customer_TicketList'),
+      (m) => <m.Customer_TicketList ticketFileRoute={ticketRoute} />,
+    ),
+    lazyTab(
+      'Files',
+      'the files',
+      () => import('../Project/Customer_Files'),
+      (m) => <m.Customer_Files routeFile={routeFile} />,
+    ),
+    lazyTab(
+      'Reminders',
+      'the reminders',
+      () => import('../Project/ReminderList'),
+      (m) => <m.ReminderList customerId={customerId} />,
+    ),
+  ];
+}
+
+/** The hub of one customer: its record's views and its lists, one tab each. */
+export function CustomerProfile({ list }: { list?: readonly Rec[] }) {
+  const page = usePage();
+  const [tabs] = useState(() => customerTabs(list));
+  // The profile shows the record as it came, whatever the form saves.
+  const openEdit = () => void page.push('/CustomerDetailsEdit', list ?? []);
+  return (
+    <View style={Shared.page}>
+      <AppBar title="Customer" actions={<IconButton icon="addCircle" label="Edit customer" onPress={openEdit} />} />
+      <TabView tabs={tabs} scrollable />
+    </View>
+  );
+}

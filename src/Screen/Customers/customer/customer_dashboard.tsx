@@ -1,0 +1,147 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { APIClasses } from '../../../config/APIClasses';
+import { CommanClass } from '../../../config/commanClass';
+import { SharedPreferenceClass } from '../../../config/SharedPreferenceClass';
+import { Colors, Palette, Radius, Shared, Spacing, Type } from '../../../config/theme';
+import { useLoader } from '../../../core/hooks';
+import { log } from '../../../core/log';
+import { usePage } from '../../../core/navigator';
+import { blankText, valueText } from '../../../core/recordText';
+import { useRecordList } from '../../../core/recordList';
+import { callApi, listOf, valueOf, type Answer, type Taken } from '../../../core/request';
+import { AppBar } from '../../../widgets/AppBar';
+import { AddButton } from '../../../widgets/form/AddButton';
+import { SearchField } from '../../../widgets/form/SearchField';
+import { RecordList } from '../../../widgets/RecordList';
+import { PersonRow } from '../contacts/PersonRow';
+
+type Rec = Record<string, unknown>;
+
+const PAGE_SIZE = 20;
+
+/** The `data` object of a list answer: the page's customers and the totals. */
+const dataOf = (a: Answer): Rec | undefined => {
+  const d = valueOf(a, 'data');
+  return d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as Rec) : undefined;
+};
+
+/** The page's customers; an answer without `data`.`customer_data` lacks its list. */
+function customerRows(a: Taken): Rec[] | undefined {
+  const d = dataOf(a);
+  return d ? listOf({ ...a, body: d }, 'customer_data') : undefined;
+}
+
+/** The counter strip: label, label colour, total key (none: always "0"). */
+const COUNTERS: readonly (readonly [label: string, color: string, key?: string])[] = [
+  ['Total Customers', Palette.grey800, 'total_customer'],
+  ['Active Customers', Palette.green, 'total_Active_customer'],
+  ['Inactive Customers', Palette.red, 'total_InActive_customer'],
+  ['Active Contacts', Palette.blueGrey, 'total_Active_contacts'],
+  ['Inactive Contacts', Palette.red, 'total_InActive_contacts'],
+  ['Contact Logegd in Today ', Palette.grey800],
+];
+
+/** The customers, 20 a page, under six counters; a tap opens the customer's profile. */
+// The screen keeps its lower-case name; hooks need a capital, so the function has one too.
+export const customer_dashboard = function Customer_dashboard() {
+  const page = usePage();
+  const { run } = useLoader();
+
+  const getCustomerDashboard = async (start: number, limit: number) => {
+    const staffId = (await SharedPreferenceClass.GetSharedData('staff_id')) ?? '';
+    // The first page and the further ones name their keys in different orders.
+    const params =
+      start === 1
+        ? { staff_id: staffId, start: String(start), limit: String(limit) }
+        : { staff_id: staffId, limit: String(limit), start: String(start) };
+    log(params);
+    return callApi(APIClasses.GetCustomerDashboard, params, 'Get');
+  };
+
+  const list = useRecordList<Rec>({
+    fetch: getCustomerDashboard,
+    adapt: customerRows,
+    limit: PAGE_SIZE,
+    endless: true,
+    searchFields: (r) => [r.company],
+  });
+
+  // The definitions the customer form's custom-field tab reads; nothing shows if they fail.
+  useEffect(() => {
+    void (async () => {
+      const a = await run('customfield', APIClasses.GetCustomField, { type: 'customers' }, 'Get', { quiet: true });
+      const defs = a && a.kind === 'taken' ? listOf(a) : undefined;
+      if (defs) CommanClass.CustomFieldData = defs;
+    })();
+  }, [run]);
+
+  const totals = list.phase === 'loaded' && list.firstAnswer ? dataOf(list.firstAnswer) : undefined;
+
+  const openCustomer = (row: Rec) => {
+    CommanClass.CustomerID = valueText(row.userid);
+    void page.push('/CustomerProfile', [row]);
+  };
+
+  // The list does not load again when the form closes.
+  const openNew = () => void page.push('/CustomerDetailsEdit', []);
+
+  return (
+    <View style={Shared.page}>
+      <AppBar title="Customers" />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.boxes}
+      >
+        {COUNTERS.map(([label, color, key]) => (
+          <View key={label} style={styles.box} testID="customer-counter">
+            <Text style={[styles.label, { color }]}>{label}</Text>
+            <Text style={styles.count}>{key && totals ? valueText(totals[key]) : '0'}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <SearchField hint="Search Customer..." onChangeText={list.onSearchTextChanged} />
+      <View style={styles.body}>
+        <RecordList
+          list={list}
+          what="the customers"
+          testID="customer-list"
+          emptyText={null}
+          keyOf={(row, i) => `${valueText(row.userid)}#${i}`}
+          renderRow={(row) => (
+            <PersonRow
+              testID="customer-row"
+              active={row.active}
+              title={blankText(row.company)}
+              second={[blankText(row.primary_contact_name), blankText(row.datecreated)]}
+              phone={blankText(row.phonenumber)}
+              thirdRight={blankText(row.primary_email)}
+              onPress={() => openCustomer(row)}
+            />
+          )}
+        />
+      </View>
+      <AddButton variant="floating" label="Add customer" onPress={openNew} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0 },
+  boxes: { flexDirection: 'row', padding: Spacing.sm, gap: Spacing.sm },
+  box: {
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Radius.md,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.lg,
+    alignItems: 'center',
+    minWidth: 110,
+  },
+  label: { fontSize: Type.small },
+  count: { fontSize: Type.subtitle, fontWeight: 'bold', color: Colors.text, marginTop: Spacing.xxs },
+  body: { flex: 1 },
+});

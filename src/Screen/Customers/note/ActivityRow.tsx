@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Palette, ShimmerColors, Spacing, Type } from '../../../config/theme';
+import { blankText } from '../../../core/recordText';
+import { ShimmerList } from '../../../widgets/ShimmerList';
+
+/** A name that is exactly one blank (a staff member without a name) shows "...". */
+export const nameText = (v: unknown) => (v === ' ' ? '...' : blankText(v));
+
+/** One placeholder row: two bars at the line's ends, a longer bar below, a divider. */
+function ActivityShape() {
+  return (
+    <View style={styles.shape}>
+      <View style={styles.line}>
+        <View style={[styles.bar, { width: 110 }]} />
+        <View style={[styles.bar, { width: 80 }]} />
+      </View>
+      <View style={[styles.bar, styles.long]} />
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** The note and reminder lists' placeholder: 20 rows. */
+export function ActivityPlaceholder() {
+  return <ShimmerList rows={20} row={() => <ActivityShape />} />;
+}
+
+type Props = {
+  /** The first line: the name at the left, something at the right. */
+  name: string;
+  right: ReactNode;
+  /** The lines below it. */
+  children: ReactNode;
+  testID?: string;
+};
+
+/** A note or reminder row: the name line, what follows, a grey divider. Rows take no taps. */
+export function ActivityRow({ name, right, children, testID }: Props) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.line}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {typeof right === 'string' ? <Text style={styles.right}>{right}</Text> : right}
+      </View>
+      {children}
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+export const activityStyles = StyleSheet.create({
+  text: { fontSize: Type.body, color: Colors.textSecondary, marginTop: Spacing.xs },
+  justified: { textAlign: 'justify' },
+});
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.sm },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.sm },
+  name: { flexShrink: 1, fontSize: Type.subtitle, fontWeight: '500', color: Colors.text },
+  right: { fontSize: Type.small, color: Colors.textMuted },
+  divider: { height: 1, backgroundColor: Palette.grey300, marginTop: Spacing.sm },
+  shape: { paddingVertical: Spacing.sm, backgroundColor: ShimmerColors.base },
+  bar: { height: 10, backgroundColor: ShimmerColors.shape },
+  long: { marginTop: Spacing.sm, width: '100%' },
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { APIClasses } from '../../../config/APIClasses';
+import { Shared } from '../../../config/theme';
+import { useAlive } from '../../../core/hooks';
+import { blankText } from '../../../core/recordText';
+import { rowsFrom, useRecordList } from '../../../core/recordList';
+import { callApi } from '../../../core/request';
+import { AddButton } from '../../../widgets/form/AddButton';
+import { SearchField } from '../../../widgets/form/SearchField';
+import { showBottomSheet } from '../../../widgets/PopupDialog';
+import { RecordList } from '../../../widgets/RecordList';
+import { ActivityPlaceholder, ActivityRow, activityStyles, nameText } from './ActivityRow';
+import { NoteAddWidget } from './NoteAddWidget';
+
+type Rec = Record<string, unknown>;
+
+/** The notes staff wrote about one customer (a tab of the customer profile); a sheet adds one. */
+export function NoteListScreen({ customerId }: { customerId: string }) {
+  const alive = useAlive();
+  const list = useRecordList<Rec>({
+    fetch: () =>
+      callApi(APIClasses.GetLeadReminderNotes, { type: 'notes', lead_id: customerId, typeby: 'customer' }, 'Get'),
+    adapt: rowsFrom((r) => r),
+    searchFields: (r) => [r.addedfrom_name],
+  });
+  const getnotesDashboard = () => void list.reload();
+
+  // However the sheet closes, the list loads again.
+  const bottomsheetAddNote = () => {
+    void showBottomSheet<boolean>(() => <NoteAddWidget customerId={customerId} />, { dismissible: true }).then(
+      () => alive.current && getnotesDashboard(),
+    );
+  };
+
+  return (
+    <View style={Shared.page}>
+      <SearchField hint="Search Notes..." onChangeText={list.onSearchTextChanged} />
+      <View style={styles.body}>
+        <RecordList
+          list={list}
+          what="the notes"
+          testID="note-list"
+          placeholder={<ActivityPlaceholder />}
+          renderRow={(row) => (
+            <ActivityRow testID="note-row" name={nameText(row.addedfrom_name)} right={blankText(row.dateadded)}>
+              <Text style={[activityStyles.text, activityStyles.justified]}>{blankText(row.description)}</Text>
+            </ActivityRow>
+          )}
+        />
+      </View>
+      <AddButton variant="floating" label="Add note" onPress={bottomsheetAddNote} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, marginTop: 10 },
+});

@@ -1,0 +1,59 @@
+import { useRef, useState } from 'react';
+
+import { APIClasses } from '../../../config/APIClasses';
+import { SharedPreferenceClass } from '../../../config/SharedPreferenceClass';
+import { useSubmit } from '../../../core/hooks';
+import { log } from '../../../core/log';
+import { callApi } from '../../../core/request';
+import { required } from '../../../widgets/form/TextField';
+import { useFormClose } from '../../../widgets/PopupDialog';
+
+export const checkDescription = required('Please enter the Description');
+
+type Kind = { type: 'notes' | 'reminder'; saved: string; refused: string };
+export const NoteEntry: Kind = { type: 'notes', saved: 'Note added', refused: 'The note could not be saved' };
+export const ReminderEntry: Kind = {
+  type: 'reminder',
+  saved: 'Reminder added',
+  refused: 'The reminder could not be saved',
+};
+
+/**
+ * The send of a customer's note or reminder form: the staff id read once when the form
+ * opens, the 0/1/2 guard, one request per accepted press, and the form closing itself with
+ * true once the server took it.
+ */
+export function useCustomerEntry(kind: Kind, customerId: string) {
+  const close = useFormClose<boolean>();
+  const guard = useSubmit();
+  const [submitted, setSubmitted] = useState(false);
+  const staffId = useRef<Promise<string> | undefined>(undefined);
+  staffId.current ??= SharedPreferenceClass.GetSharedData('staff_id').then((s) => s ?? '');
+
+  const SubmitReminderAPI = async (description: string, date: string, notify: '0' | '1') => {
+    const params = {
+      type: kind.type,
+      lead_id: customerId,
+      description,
+      staff_id: await staffId.current!,
+      date_contacted: date,
+      notify_by_email: notify,
+      typeby: 'customer',
+    };
+    log(params);
+    return callApi(APIClasses.AddLeadReminderNotes, params, 'Post');
+  };
+
+  /** Checks the description, then sends once while idle. */
+  const submit = (description: string, date: string, notify: '0' | '1') => {
+    setSubmitted(true);
+    if (checkDescription(description) || !guard.isIdle()) return;
+    void guard.save(() => SubmitReminderAPI(description, date, notify), {
+      close: () => close(true),
+      saved: kind.saved,
+      refused: kind.refused,
+    });
+  };
+
+  return { state: guard.state, submitted, submit, close };
+}
