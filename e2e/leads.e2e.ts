@@ -81,7 +81,7 @@ test('the lead list: open from the dashboard, search, sort and filter', async ({
   await expect(rows.first()).toBeVisible();
   const filtered = (await leadQueries())[0];
   expect([filtered.get('date_added'), filtered.get('date_assigned'), filtered.get('limit')]).toEqual([
-    '2001-01-01,',
+    '2001-01-01,End Date',
     '',
     '100',
   ]);

@@ -7,31 +7,58 @@ import { Colors } from './config/theme';
 import { ToastHost } from './config/ToastClass';
 import {
   ERROR_SCREEN,
+  historyPage,
+  keepPagesWithHistory,
   navigationRef,
   PageContext,
   pageArgument,
   registerPage,
+  restartAtSplash,
   setFirstPage,
   settlePage,
+  takeFresh,
   type PageParams,
 } from './core/navigator';
 import { guardEntry } from './core/platform/entry';
+import { PageHistory } from './core/platform/pageHistory';
 import { createStack } from './core/platform/stack';
+import { hasSession } from './core/signIn';
 import { RouteGenerator } from './RouteGenerator';
-import { isRouteName, needsSession } from './routes';
+import { argumentRoutes, isRouteName, needsSession } from './routes';
+import { MissingArgument } from './widgets/MissingArgument';
 import { closeDialogsOf, DialogHost } from './widgets/PopupDialog';
 
 const Stack = createStack<Record<string, PageParams>>();
 
-/** Builds whatever the route table gives for the page's name. */
+/**
+ * Builds whatever the route table gives for the page's name. A page the browser brings back
+ * (a reload, Back, Forward) that needs a session draws only once one is there, else the app
+ * starts again at the splash; a page that needs its argument and has none says so.
+ */
 function PageHost({ route }: { route: RouteProp<Record<string, PageParams>, string> }) {
   const params = route.params;
   const name = params?.name ?? route.name;
   const id = params?.__id;
+  const [checked, setChecked] = useState(() => takeFresh(id) || !PageHistory.keeps || !needsSession(name));
   useEffect(() => () => settlePage(id), [id]);
   useEffect(() => () => closeDialogsOf(route.key), [route.key]);
-  const page = useMemo(() => RouteGenerator.generateRoute({ name, arguments: pageArgument(id) }), [name, id]);
-  const info = useMemo(() => ({ key: route.key, id }), [route.key, id]);
+  useEffect(() => {
+    if (checked) return;
+    let alive = true;
+    void hasSession().then((yes) => {
+      if (!alive) return;
+      if (yes) setChecked(true);
+      else restartAtSplash();
+    });
+    return () => {
+      alive = false;
+    };
+  }, [checked]);
+  const arg = pageArgument(id);
+  const page = useMemo(() => RouteGenerator.generateRoute({ name, arguments: arg }), [name, arg]);
+  const info = useMemo(() => ({ key: route.key, id: id ?? route.key, name }), [route.key, id, name]);
+  if (!checked) return <View style={styles.root} />;
+  if (arg === undefined && argumentRoutes.includes(name as never)) return <MissingArgument />;
   return <PageContext.Provider value={info}>{page.build()}</PageContext.Provider>;
 }
 
@@ -56,11 +83,13 @@ function linkingFor(names: string[]): LinkingOptions<Record<string, PageParams>>
   return {
     prefixes: [],
     config: { screens },
+    // A history entry's page comes back with what it was opened with; a typed address has none.
     getStateFromPath: (path) => {
       const { screen, name } = pageOfAddress(path);
-      return { routes: [{ name: screen, params: { name } }] };
+      const id = historyPage(name);
+      return { routes: [{ name: screen, params: id ? { name, __id: id } : { name } }] };
     },
-    // Arguments live in memory, so the address is just the page's name.
+    // Arguments are kept apart from the address (see PageHistory), so it is just the page's name.
     getPathFromState: (state) => {
       const route = state.routes[state.index ?? state.routes.length - 1];
       return addressOf((route?.params as PageParams)?.name ?? route?.name ?? '/');
@@ -78,15 +107,21 @@ export function AppFrame({ initialRoute = '/', initialArg }: Props) {
   useEffect(() => {
     let alive = true;
     void (async () => {
+      keepPagesWithHistory();
       // The browser's address (after the sign-in guard) or, on phones, the initial route.
       const first = (await guardEntry(needsSession).catch(() => undefined)) ?? initialRoute;
       // The first page's screen is fetched before anything is drawn, so it never flashes blank.
       const firstName = pageOfAddress(first).name;
       setFirstPage(firstName);
-      await RouteGenerator.generateRoute({ name: firstName }).load().catch(() => undefined);
+      await RouteGenerator.generateRoute({ name: firstName })
+        .load()
+        .catch(() => undefined);
       if (alive) setEntryChecked(true);
       // The splash goes on to the login form unless it signs in again: fetch it meanwhile.
-      if (first === '/') void RouteGenerator.generateRoute({ name: '/LoginScreen' }).load().catch(() => undefined);
+      if (first === '/')
+        void RouteGenerator.generateRoute({ name: '/LoginScreen' })
+          .load()
+          .catch(() => undefined);
     })();
     return () => {
       alive = false;
@@ -95,7 +130,7 @@ export function AppFrame({ initialRoute = '/', initialArg }: Props) {
   }, []);
   const first = names.includes(initialRoute) ? initialRoute : ERROR_SCREEN;
   const firstParams = useMemo(
-    () => (initialArg === undefined ? { name: initialRoute } : { name: initialRoute, __id: registerPage(initialArg) }),
+    () => ({ name: initialRoute, __id: registerPage(initialRoute, initialArg) }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );

@@ -183,6 +183,18 @@ export const pendingRoutes = [
 /** Pages anyone may open without a session. */
 export const openRoutes: readonly RouteName[] = ['/', '/LoginScreen', '/SignupScreen'];
 
+/**
+ * Pages that show one record a list hands them: opened without their argument (a typed
+ * address) they say so and send nothing.
+ */
+export const argumentRoutes: readonly RouteName[] = [
+  '/ProposalView',
+  '/ProposalInvoiceList',
+  '/Payment',
+  '/InvoiceDetail',
+  '/PaymentInvoiceDetail',
+];
+
 type Routes = typeof routes;
 export type RouteName = keyof Routes;
 export type PendingRouteName = (typeof pendingRoutes)[number];

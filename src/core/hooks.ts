@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ToastColors, ToastShowClass } from '../config/ToastClass';
 import type { Params } from '../torvan_plugin/TorvanPlugin';
+import { holdLeave } from './platform/leaveGuard';
 import { callApi, FailureText, messageOf, reasonOf, saveAnswer, showFailure, type Answer, type Taken } from './request';
 
 /** True while the component is mounted. */
@@ -133,11 +134,15 @@ export function useSubmit() {
     async (work: () => Promise<boolean>): Promise<boolean> => {
       if (state.current !== 0) return false;
       set(1);
+      // On the web, a reload or a closed tab while sending asks first.
+      const release = holdLeave();
       let ok = false;
       try {
         ok = (await work()) === true;
       } catch {
         if (alive.current) ToastShowClass.toastShow('Something went wrong, please try again', ToastColors.red);
+      } finally {
+        release();
       }
       set(ok ? 2 : 0);
       return ok;

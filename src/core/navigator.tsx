@@ -1,21 +1,37 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { createContext, useContext, useMemo } from 'react';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { CommanClass } from '../config/commanClass';
 import { isRouteName, type RouteArgs, type RouteName } from '../routes';
+import { PageHistory, type KeptPage } from './platform/pageHistory';
 import { hasSession } from './signIn';
 
 export type PageParams = { __id?: string; name?: string } | undefined;
 
-type Entry = { arg: unknown; result: unknown; resolve: (r: unknown) => void };
+type Entry = { result: unknown; resolve: (r: unknown) => void };
 
 export const navigationRef = createNavigationContainerRef<Record<string, PageParams>>();
 
 /** Stack screen that shows every name the route table does not know. */
 export const ERROR_SCREEN = '__error';
 
+// Openers waiting for their page's result, by page id.
 const entries = new Map<string, Entry>();
+// What each page was opened with, by page id. On the web it is also kept with the page's
+// browser history entry (see PageHistory), so a reload, Back or Forward opens it as it was.
+const opened = new Map<string, KeptPage>();
+// Pages pushed in this document that have not drawn yet: they need no sign-in check.
+const fresh = new Set<string>();
 let seq = 0;
+// Unique across reloads of the tab, whose kept pages outlive the document.
+const start = Date.now().toString(36);
+const newId = () => `p${start}.${++seq}`;
+
+function keepOpened(id: string, page: KeptPage) {
+  opened.set(id, page);
+  if (PageHistory.keeps) PageHistory.keep(id, page);
+}
 
 function open(name: string, arg: unknown, replace: boolean): Promise<unknown> {
   return new Promise((resolve) => {
@@ -23,8 +39,10 @@ function open(name: string, arg: unknown, replace: boolean): Promise<unknown> {
       resolve(undefined);
       return;
     }
-    const id = `p${++seq}`;
-    entries.set(id, { arg, result: undefined, resolve });
+    const id = newId();
+    entries.set(id, { result: undefined, resolve });
+    keepOpened(id, arg === undefined ? { name } : { name, arg });
+    fresh.add(id);
     const screen = isRouteName(name) ? name : ERROR_SCREEN;
     const params = { __id: id, name };
     navigationRef.dispatch(replace ? StackActions.replace(screen, params) : StackActions.push(screen, params));
@@ -89,28 +107,119 @@ export const Navigator = {
 };
 
 /** Registers the argument of a page opened without a push (the first page). */
-export function registerPage(arg: unknown): string {
-  const id = `p${++seq}`;
-  entries.set(id, { arg, result: undefined, resolve: () => undefined });
+export function registerPage(name: string, arg: unknown): string {
+  const id = newId();
+  keepOpened(id, arg === undefined ? { name } : { name, arg });
   return id;
+}
+
+/** What the page with this id was opened with, from this document or kept from before. */
+function openedPage(id: string | undefined): KeptPage | undefined {
+  if (!id) return undefined;
+  let page = opened.get(id);
+  if (!page) {
+    // Read once, so the page keeps one argument object for its life.
+    page = PageHistory.kept(id);
+    if (page) opened.set(id, page);
+  }
+  return page;
 }
 
 /** The argument handed to the page with this id. */
 export function pageArgument(id: string | undefined): unknown {
-  return id ? entries.get(id)?.arg : undefined;
+  return openedPage(id)?.arg;
+}
+
+/**
+ * The id of the page a browser history entry was for, when what it was opened with is still
+ * kept (a reload, or Back and Forward past one); undefined for a typed address.
+ */
+export function historyPage(name: string): string | undefined {
+  const id = PageHistory.current();
+  return id !== undefined && openedPage(id)?.name === name ? id : undefined;
+}
+
+/** Stamps each browser history entry with the page on top as it is written. */
+export function keepPagesWithHistory() {
+  PageHistory.stampWith(() => {
+    if (!navigationRef.isReady()) return undefined;
+    const route = navigationRef.getCurrentRoute();
+    return (route?.params as PageParams)?.__id ?? route?.key;
+  });
+}
+
+/** Log-out: no page comes back with what it was opened with. */
+export function forgetPages() {
+  opened.clear();
+  PageHistory.forgetAll();
+}
+
+/**
+ * Whether a page drawing now was pushed in this document (true once), rather than brought
+ * back by a reload, Back or Forward, which check the sign-in first.
+ */
+export function takeFresh(id: string | undefined): boolean {
+  return id !== undefined && fresh.delete(id);
 }
 
 /** Called when a page leaves the stack: its opener gets the result it set, or undefined. */
 export function settlePage(id: string | undefined) {
   if (!id) return;
+  // Phones never bring a page back; the web may (Forward), so it keeps what it was opened with.
+  if (!PageHistory.keeps) opened.delete(id);
   const e = entries.get(id);
   if (!e) return;
   entries.delete(id);
   e.resolve(e.result);
 }
 
-type PageInfo = { key: string; id?: string };
+/** Leaves for the splash, which signs in again or shows the login form: one page, nothing under it. */
+export function restartAtSplash() {
+  if (!navigationRef.isReady()) return;
+  if (topName() === '/' && navigationRef.getRootState()?.routes.length === 1) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/', params: { name: '/' } }] }));
+}
+
+/** The page a component is drawn in: its route key, its page id and its route name. */
+type PageInfo = { key: string; id?: string; name?: string };
 export const PageContext = createContext<PageInfo>({ key: '' });
+
+/** The shared values a page may read as it opens. */
+export type SharedKey = Exclude<keyof typeof CommanClass, 'prototype'>;
+const shared = CommanClass as unknown as Record<SharedKey, unknown>;
+
+/** Gives the shared values kept with a page back; false when none were kept. */
+function restoreShared(id: string, keys: readonly SharedKey[]): boolean {
+  const kept = openedPage(id)?.shared;
+  if (!kept) return false;
+  for (const k of keys) if (Object.hasOwn(kept, k)) shared[k] = kept[k];
+  return true;
+}
+
+/**
+ * Says which shared values (`CommanClass`) this page reads as it opens. The first draw of a
+ * page that was pushed keeps their values with the page; a page brought back by a reload,
+ * Back or Forward gets them back before it reads them. Call it first in the screen's body.
+ * The returned function keeps their values as they are now (after the page changed them).
+ */
+export function useSharedAtOpen(keys: readonly SharedKey[]): () => void {
+  const info = useContext(PageContext);
+  const id = info.id ?? info.key;
+  const done = useRef(false);
+  const remember = useCallback(() => {
+    const page = openedPage(id) ?? { name: info.name ?? '' };
+    const values: Record<string, unknown> = { ...page.shared };
+    for (const k of keys) values[k] = shared[k];
+    keepOpened(id, { ...page, shared: values });
+    // The keys are fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+  if (!done.current) {
+    done.current = true;
+    if (!restoreShared(id, keys)) remember();
+  }
+  return remember;
+}
 
 /** Page-relative navigation: acts only while this page is the one on top. */
 export function usePage() {

@@ -6,6 +6,7 @@ import { callApi, messageOf, type Answer } from './request';
 import { recordText } from './recordText';
 import { secureDelete, secureGet, secureSet } from './platform/secureStore';
 import { log } from './log';
+import { forgetPages } from './navigator';
 
 export type SignInOutcome =
   | { kind: 'success'; staffId: string }
@@ -98,6 +99,8 @@ export async function hasSession(): Promise<boolean> {
 
 /** Empties the session: the named keys and the stored password. */
 export async function signOut(): Promise<void> {
+  // No page comes back (reload, Back, Forward) with what it was opened with.
+  forgetPages();
   await secureDelete('password');
   await Promise.all(SessionKeys.map((k) => SharedPreferenceClass.RemoveSharedData(k)));
 }

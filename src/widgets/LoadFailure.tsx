@@ -22,10 +22,17 @@ export function LoadFailure({ what, reason, onRetry }: Props) {
           {reason}
         </Text>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={() => void onRetry()} style={styles.retry} hitSlop={8}>
-        <Text style={styles.retryText}>Try again</Text>
-      </Pressable>
+      <BoxButton label="Try again" onPress={() => void onRetry()} />
     </View>
+  );
+}
+
+/** The one button of a box that says why a page shows nothing. */
+export function BoxButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.retry} hitSlop={8}>
+      <Text style={styles.retryText}>{label}</Text>
+    </Pressable>
   );
 }
 

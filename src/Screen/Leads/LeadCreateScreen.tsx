@@ -7,7 +7,7 @@ import { Colors, Spacing, Type } from '../../config/theme';
 import { formatYmdMidnight, PickerFirstDate, PickerLastDate } from '../../core/dates';
 import { useAlive, useSubmit } from '../../core/hooks';
 import { log } from '../../core/log';
-import { usePage } from '../../core/navigator';
+import { usePage, useSharedAtOpen } from '../../core/navigator';
 import { valueText } from '../../core/recordText';
 import { useOptionList } from '../../core/optionList';
 import { callApi } from '../../core/request';
@@ -49,6 +49,8 @@ function useLeadOptions(kind: OptionKind, onLoaded?: (options: DropdownOption[])
 
 /** The lead form: creates a lead, or updates the one the lead view opened it for. */
 export function LeadCreateScreen({ leadId }: { leadId?: string }) {
+  // A reloaded form is the form it was: create or update, and for which record.
+  useSharedAtOpen(['LeadUpdateNew', 'LeadData']);
   const page = usePage();
   const alive = useAlive();
   const guard = useSubmit();

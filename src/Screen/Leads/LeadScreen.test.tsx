@@ -362,7 +362,7 @@ describe('row actions', () => {
     await openList();
     await server.current.clearRequests();
     await fireEvent.press(screen.getByLabelText('Open ANNA'));
-    await screen.findByText('ERROR');
+    await waitFor(() => expect(pageOnTop()).toBe('/LeadViewScreen'));
     expect((await leadCalls()).map((r) => r.query)).toEqual(['staff_id=1&view_all=1&lead_id=9']);
     expect(push).toHaveBeenCalledWith('/LeadViewScreen', [
       expect.objectContaining({ id: '9', hash: expect.any(String) }),
@@ -385,7 +385,7 @@ describe('row actions', () => {
         times: 1,
       });
       await fireEvent.press(screen.getByLabelText('Open ANNA'));
-      await screen.findByText('ERROR');
+      await waitFor(() => expect(pageOnTop()).toBe('/LeadViewScreen'));
       expect(push).toHaveBeenCalledWith('/LeadViewScreen', [lead]);
     },
   );
@@ -395,7 +395,7 @@ describe('row actions', () => {
     await openList();
     await fireEvent.press(screen.getByLabelText('Open Gone'));
     await waitFor(() => expect(ToastShowClass.current?.message).toBe('No data were found'));
-    expect(screen.queryByText('ERROR')).toBeNull();
+    expect(pageOnTop()).toBe('/LeadScreen');
   });
 
   test.each([
@@ -413,7 +413,7 @@ describe('row actions', () => {
     await waitFor(() => expect(ToastShowClass.current).toMatchObject({ message, color: '#F44336' }));
     await settle();
     expect(push).not.toHaveBeenCalled();
-    expect(screen.queryByText('ERROR')).toBeNull();
+    expect(pageOnTop()).toBe('/LeadScreen');
   });
 
   test.each([

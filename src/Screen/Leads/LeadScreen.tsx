@@ -8,7 +8,7 @@ import { Shared } from '../../config/theme';
 import { ToastColors, ToastShowClass } from '../../config/ToastClass';
 import { useLoader } from '../../core/hooks';
 import { log } from '../../core/log';
-import { usePage } from '../../core/navigator';
+import { usePage, useSharedAtOpen } from '../../core/navigator';
 import { urlPart, valueText } from '../../core/recordText';
 import { useRecordList } from '../../core/recordList';
 import { callApi, FailureText, listOf, messageOf, valueOf, type Taken } from '../../core/request';
@@ -40,6 +40,15 @@ const noFilters = (): Filters => ({
   date_laststatus: '',
 });
 
+const FilterKeys = [
+  'isFilter',
+  'DateAdded',
+  'DateAssigned',
+  'DateLastContact',
+  'DateConverted',
+  'DateLastStatus',
+] as const;
+
 /** A page's rows, one per record of `data`; an answer without the list is refused. */
 function leadRows(a: Taken): ViewCRMLeadModelClass[] | undefined {
   return listOf(a)?.map((r) => new ViewCRMLeadModelClass(r));
@@ -47,6 +56,8 @@ function leadRows(a: Taken): ViewCRMLeadModelClass[] | undefined {
 
 /** The lead list: pages of leads, local search by name, sort, date filter. */
 export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument }) {
+  // A reloaded list keeps the filter it showed.
+  const rememberFilter = useSharedAtOpen(FilterKeys);
   const arg = routeArgument ?? new RouteArgument('ID', 'asc');
   const page = usePage();
   const { run, alive } = useLoader();
@@ -140,6 +151,7 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
   const openFilter = () => {
     void showBottomSheet<boolean>((close) => <DisplayFilterDialog close={close} />, { dismissible: true }).then(() => {
       if (!alive.current) return;
+      rememberFilter();
       if (CommanClass.isFilter) filterStep();
       LeadScreen.start = 1;
       sortBy.current = { orderBy: 'ID', order: 'asc' };

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+
+import { STAFF_ACCOUNTS } from '../server/src/config';
+import { control, expect, origin, shot, test } from './fixtures';
+
+type Recorded = { method: string; path: string; query: string | null };
+
+const staff = STAFF_ACCOUNTS.find((s) => s.email === 'admin@plovera.test')!;
+
+const requests = async () => (await control('/__control/requests')) as Recorded[];
+const clearRequests = () => control('/__control/requests/clear', {});
+const salesQueries = async () =>
+  (await requests()).filter((r) => r.path === '/api/ProposalInvoice').map((r) => r.query ?? '');
+
+async function signIn(page: Page) {
+  await control('/__control/reset', {});
+  await page.goto(origin() + '/LoginScreen');
+  await page.getByPlaceholder('username').fill(staff.email);
+  await page.getByPlaceholder('password').fill(staff.password);
+  await page.getByText('Sign In', { exact: true }).click();
+  await expect(page.getByTestId('tile-Leads')).toBeVisible();
+}
+
+async function fromDrawer(page: Page, label: string) {
+  if (!(await page.getByTestId('drawer').isVisible())) await page.getByLabel('Open navigation menu').click();
+  await page.getByTestId('drawer').getByText(label, { exact: true }).click();
+}
+
+/** What the invoice detail of the fixed invoice shows, once all three answers are in. */
+async function expectInvoice401(page: Page) {
+  await expect(page.getByText('INV -401')).toBeVisible();
+  await expect(page.getByText('Balance : Rs. 200.0')).toBeVisible();
+  await expect(page.getByText('1. Setup fee')).toBeVisible();
+}
+
+test('reload, Back and Forward keep the invoice detail on its invoice', async ({ page }) => {
+  await signIn(page);
+  await fromDrawer(page, 'Invoices');
+  await page.getByText('INV-401  (USD-500.30)').click();
+  await expectInvoice401(page);
+
+  await clearRequests();
+  await page.reload();
+  await expectInvoice401(page);
+  expect(new URL(page.url()).pathname).toBe('/InvoiceDetail');
+  const asked = await salesQueries();
+  expect(asked).toHaveLength(3);
+  expect(asked.every((q) => q.includes(`staff_id=${staff.staffid}&`) && q.includes('invoiceid=401'))).toBe(true);
+
+  // Back to the list it was opened from (which comes back with its own argument), Forward to it again.
+  await clearRequests();
+  await page.goBack();
+  await expect(page.getByText('INV-401  (USD-500.30)')).toBeVisible();
+  expect(await salesQueries()).toEqual([`staff_id=${staff.staffid}&type=invoices`]);
+  await page.goForward();
+  await expectInvoice401(page);
+  expect((await salesQueries()).some((q) => q.includes('null'))).toBe(false);
+  await shot(page, 'history-invoice-forward');
+});
+
+test('reload, Back and Forward keep the receipt on its payment', async ({ page }) => {
+  await signIn(page);
+  await fromDrawer(page, 'Payment');
+  const first = page.getByTestId('sales-row').first();
+  const title = (await first.getByText(/# INV-401$/).textContent())!;
+  const receipt = `Receipt -${title.split('#')[0]}`;
+  await first.click();
+  await expect(page.getByText(receipt)).toBeVisible();
+  await expect(page.getByText('Total Amount : USD - 200.20')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText(receipt)).toBeVisible();
+  await expect(page.getByText('Total Amount : USD - 200.20')).toBeVisible();
+  await expect(page.getByText('Payment Mode :  PayPal')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText(title)).toBeVisible();
+  await page.goForward();
+  await expect(page.getByText(receipt)).toBeVisible();
+  await expect(page.getByText('Total Amount : USD - 200.20')).toBeVisible();
+});
+
+test('a typed address to the invoice detail says it opens from a list and asks nothing', async ({ page }) => {
+  await signIn(page);
+  await clearRequests();
+  await page.goto(origin() + '/InvoiceDetail');
+  await expect(page.getByText('This page opens from a list')).toBeVisible();
+  await shot(page, 'history-typed-invoice');
+  expect(await salesQueries()).toEqual([]);
+  await page.getByText('Go to the dashboard').click();
+  await expect(page.getByTestId('tile-Leads')).toBeVisible();
+});
+
+test('a reloaded lead list keeps the filter it showed', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tile-Leads').click();
+  await expect(page.getByTestId('lead-row').first()).toBeVisible();
+  await page.getByText('Filter', { exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Date Added' }).click();
+  await page.getByText('Apply Filters').click();
+  await expect(page.getByTestId('filter-sheet')).toBeHidden();
+  await expect(page.getByTestId('lead-row').first()).toBeVisible();
+
+  await clearRequests();
+  await page.reload();
+  await expect(page.getByTestId('lead-row').first()).toBeVisible();
+  const [asked] = (await requests()).filter((r) => r.path === '/api/leads');
+  const q = new URLSearchParams(asked.query ?? '');
+  expect([q.get('date_added'), q.get('limit'), q.get('order_by')]).toEqual(['Start Date,End Date', '100', 'ID,asc']);
+});
+
+test('after log-out, Forward leads to the login and asks for no data', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tile-Leads').click();
+  await expect(page.getByTestId('lead-row').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('tile-Leads')).toBeVisible();
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByLabel('Log out').click();
+  await expect(page).toHaveURL(/\/LoginScreen$/);
+
+  await clearRequests();
+  await page.goForward();
+  await expect(page).toHaveURL(/\/LoginScreen$/);
+  await expect(page.getByPlaceholder('username')).toBeVisible();
+  const data = (await requests()).filter((r) => r.path !== '/api/Auth_user' && r.path.startsWith('/api/'));
+  expect(data).toEqual([]);
+  expect(await page.getByTestId('lead-row').count()).toBe(0);
+});
