@@ -127,3 +127,27 @@ test('after log-out, Forward leads to the login and asks for no data', async ({ 
   expect(data).toEqual([]);
   expect(await page.getByTestId('lead-row').count()).toBe(0);
 });
+
+test('while a new lead is being saved, leaving the page asks first', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tile-Leads').click();
+  await page.getByRole('button', { name: 'Add lead' }).click();
+  await page.getByRole('button', { name: 'CANCEL' }).click();
+  const fields = ['Name', 'Title', 'Company Name', 'Language', 'Email', 'Phone Number', 'Address'];
+  for (const label of [...fields, 'City Name', 'State Name', 'Zipcode', 'Descriptions']) {
+    await page.getByLabel(label, { exact: true }).fill(label === 'Phone Number' ? '5550123456' : 'x');
+  }
+  // Whether the browser would ask before leaving now.
+  const asks = () =>
+    page.evaluate(() => {
+      const e = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(e);
+      return e.defaultPrevented;
+    });
+  expect(await asks()).toBe(false);
+  await control('/__control/fault', { path: '/api/leads', method: 'POST', mode: 'slow', ms: 3000, times: 1 });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(asks).toBe(true);
+  await expect(page).toHaveURL(/\/LeadScreen$/, { timeout: 20000 });
+  expect(await asks()).toBe(false);
+});
