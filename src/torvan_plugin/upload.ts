@@ -45,5 +45,6 @@ export async function uploadMultipart(path: string, fields: Params, part?: Uploa
 /** What a failed upload or save says in its red toast: the server's message, or why nothing came. */
 export function failureText(a: Answer, fallback: string): string {
   if (a.failed) return FailureText[a.failed];
-  return (a.kind === 'refused' && a.message) || messageOf(a, fallback);
+  if (a.kind === 'refused' && a.message) return a.message;
+  return a.status === 200 ? messageOf(a, fallback) : `The server answered ${a.status}`;
 }
