@@ -13,6 +13,7 @@ import { uploadMultipart } from '../../../torvan_plugin/upload';
 import { FormPage } from '../../../widgets/FormPage';
 import { Dropdown, type DropdownSpec } from '../../../widgets/form/Dropdown';
 import { IconButton } from '../../../widgets/form/IconButton';
+import { RichTextEditor } from '../../../widgets/RichTextEditor';
 import { required, TextField, validateAll, type Validator } from '../../../widgets/form/TextField';
 import { type IconName } from '../../../widgets/Icon';
 import { showAttachmentDialog } from './AttachmentAddDialogBox';
@@ -100,9 +101,9 @@ export function Customer_TicketAddNew() {
   fileRef.current = file;
   // The chosen predefined reply's text: kept, neither shown nor sent.
   const replyMessage = useRef('');
-  const [message, setMessage] = useState('');
-  const messageRef = useRef(message);
-  messageRef.current = message;
+  // The editor's content as HTML, as it last reported it.
+  const messageRef = useRef('');
+  const [editorContent, setEditorContent] = useState<{ html: string; version: number } | undefined>(undefined);
   // The attachment row's own text; what is typed there is not used.
   const [fileText, setFileText] = useState('');
   const customer = CommanClass.CustomerID;
@@ -120,7 +121,13 @@ export function Customer_TicketAddNew() {
       change('name', option.name);
       change('email', option.email);
     }
-    if (option instanceof Ticket) replyMessage.current = option.message;
+    if (option instanceof Ticket) {
+      replyMessage.current = option.message;
+      // The reply goes into the message, after what was typed there.
+      const html = messageRef.current === '' ? option.message : messageRef.current + option.message;
+      messageRef.current = html;
+      setEditorContent((c) => ({ html, version: (c?.version ?? 0) + 1 }));
+    }
   };
 
   const ShowUploadFile = () => {
@@ -244,12 +251,13 @@ export function Customer_TicketAddNew() {
       {dropdown('project', lookups.project)}
       {dropdown('reply', lookups.reply)}
       <View style={styles.editor}>
-        <TextInput
-          accessibilityLabel="Message"
+        <RichTextEditor
           placeholder="Your text here..."
-          multiline
-          value={message}
-          onChangeText={setMessage}
+          onChangeHtml={(html) => {
+            messageRef.current = html;
+          }}
+          setContent={editorContent}
+          height={220}
         />
       </View>
       <View style={styles.attachment}>
