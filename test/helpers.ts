@@ -115,3 +115,29 @@ export function watchToasts() {
   });
   return shown;
 }
+
+/**
+ * Fixes the clock at this moment for the running test: only Date is faked, timers run as
+ * they do, so answers, waits and animations go on. Undo with `jest.useRealTimers()`.
+ */
+export function fixClock(now: Date) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'performance',
+      'hrtime',
+    ],
+  });
+}

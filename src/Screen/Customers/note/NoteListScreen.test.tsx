@@ -1,0 +1,150 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { captureConsole, fixClock, requestsTo, settle, watchToasts } from '../../../../test/helpers';
+import { sampleServerForFile } from '../../../../test/sampleServer';
+import { AppFrame } from '../../../AppFrame';
+import { APIClasses } from '../../../config/APIClasses';
+import { ToastColors } from '../../../config/ToastClass';
+import { closeAllDialogs } from '../../../widgets/PopupDialog';
+
+const server = sampleServerForFile();
+
+beforeEach(async () => {
+  captureConsole('log');
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('staff_id', '3');
+});
+afterEach(() => {
+  closeAllDialogs();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const PATH = APIClasses.GetLeadReminderNotes;
+const gets = async () => (await requestsTo(server, PATH)).filter((r) => r.method === 'GET');
+const posts = async () => (await requestsTo(server, PATH)).filter((r) => r.method === 'POST');
+const sent = async () => (await posts()).map((r) => [...new URLSearchParams(String(r.body))]);
+
+const FIXTURE = [
+  { addedfrom_name: 'Maria Gomez', dateadded: '2026-11-02 10:00:00', description: 'Called about the renewal' },
+  { addedfrom_name: ' ', dateadded: '2026-10-01 09:00:00', description: 'Sent the price list to maria' },
+  { addedfrom_name: 'Tom MARINO', dateadded: null, description: null },
+];
+
+const answerOnce = (data: unknown[]) =>
+  server.current.fault({
+    path: PATH,
+    method: 'GET',
+    mode: 'status',
+    status: 200,
+    body: JSON.stringify({ status: true, data }),
+    times: 1,
+  });
+
+/** The profile of customer 5 on its "Notes" tab. */
+async function openNotes() {
+  await render(<AppFrame initialRoute="/CustomerProfile" initialArg={[{ userid: '5' }]} />);
+  await fireEvent.press(await screen.findByRole('tab', { name: 'Notes' }));
+  await waitFor(() => expect(screen.queryByTestId('shimmer-list')).toBeNull());
+}
+
+const rowTexts = () =>
+  screen.queryAllByTestId('note-row').map((r) =>
+    within(r)
+      .queryAllByText(/.*/)
+      .map((t) => t.props.children),
+  );
+const sheet = () => within(screen.getByTestId('bottom-sheet'));
+
+describe('the note list', () => {
+  test('rows show who, when and what; the search looks at who added the note only, ignoring case', async () => {
+    await answerOnce(FIXTURE);
+    await openNotes();
+    expect((await gets()).map((r) => r.query)).toEqual(['type=notes&lead_id=5&typeby=customer']);
+    expect(rowTexts()).toEqual([
+      ['Maria Gomez', '2026-11-02 10:00:00', 'Called about the renewal'],
+      ['...', '2026-10-01 09:00:00', 'Sent the price list to maria'],
+      ['Tom MARINO', '', ''],
+    ]);
+    const field = screen.getByPlaceholderText('Search Notes...');
+    await fireEvent.changeText(field, 'mari');
+    expect(rowTexts().map((r) => r[0])).toEqual(['Maria Gomez', 'Tom MARINO']);
+    await fireEvent.changeText(field, 'renewal');
+    expect(rowTexts()).toEqual([]);
+    expect(screen.getByText('no data')).toBeTruthy();
+    await fireEvent.changeText(field, '');
+    expect(rowTexts()).toHaveLength(3);
+  });
+
+  test('an empty list shows "no data"', async () => {
+    await answerOnce([]);
+    await openNotes();
+    expect(screen.getByText('no data')).toBeTruthy();
+  });
+});
+
+describe('the add-note sheet', () => {
+  test('sends the moment it opened, without leading zeros, and "0" for e-mail; closes, and the list shows the note', async () => {
+    fixClock(new Date(2021, 2, 7, 9, 5, 3));
+    await openNotes();
+    const toasts = watchToasts();
+    await fireEvent.press(screen.getByLabelText('Add note'));
+    // Sent later: the date is still the opening's.
+    jest.setSystemTime(new Date(2021, 2, 7, 10, 30, 0));
+    await fireEvent.press(sheet().getByLabelText('SUBMIT'));
+    expect(sheet().getByText('Please enter the Description')).toBeTruthy();
+    // A description of blanks is a description.
+    await fireEvent.changeText(sheet().getByLabelText('Note description'), '   ');
+    await fireEvent.press(sheet().getByLabelText('SUBMIT'));
+    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
+    expect(await sent()).toEqual([
+      [
+        ['type', 'notes'],
+        ['lead_id', '5'],
+        ['description', '   '],
+        ['staff_id', '3'],
+        ['date_contacted', '2021-3-7 9:5:3'],
+        ['notify_by_email', '0'],
+        ['typeby', 'customer'],
+      ],
+    ]);
+    expect(toasts).toEqual([{ message: 'Note added successfully', color: ToastColors.green }]);
+    await waitFor(async () => expect(await gets()).toHaveLength(2));
+    await waitFor(() => expect(rowTexts().some((r) => r[2] === '   ')).toBe(true));
+  });
+
+  test('dismissed without saving, the list loads again; two quick presses send one note', async () => {
+    await openNotes();
+    await fireEvent.press(screen.getByLabelText('Add note'));
+    await fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await waitFor(async () => expect(await gets()).toHaveLength(2));
+
+    await fireEvent.press(screen.getByLabelText('Add note'));
+    await fireEvent.changeText(sheet().getByLabelText('Note description'), 'Visited the site');
+    await server.current.fault({ path: PATH, method: 'POST', mode: 'slow', ms: 500, times: 1 });
+    await fireEvent.press(sheet().getByLabelText('SUBMIT'));
+    await fireEvent.press(sheet().getByLabelText('SUBMIT'));
+    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
+    await settle();
+    expect(await posts()).toHaveLength(1);
+    expect(await gets()).toHaveLength(3);
+  });
+
+  test.each([
+    ['a refusal', { mode: 'status' as const, status: 500, body: '{"message":"Notes are closed"}' }, 'Notes are closed'],
+    ['a dropped connection', { mode: 'drop' as const }, 'No connection to the server'],
+  ])('%s gives a red toast; the sheet stays with its text and can send again', async (_n, fault, message) => {
+    await openNotes();
+    await fireEvent.press(screen.getByLabelText('Add note'));
+    await fireEvent.changeText(sheet().getByLabelText('Note description'), 'Visited the site');
+    await server.current.fault({ path: PATH, method: 'POST', times: 1, ...fault });
+    const toasts = watchToasts();
+    await fireEvent.press(sheet().getByLabelText('SUBMIT'));
+    await waitFor(() => expect(toasts).toEqual([{ message, color: ToastColors.red }]));
+    expect(sheet().getByLabelText('Note description').props.value).toBe('Visited the site');
+    await fireEvent.press(sheet().getByLabelText('SUBMIT'));
+    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
+    expect(await posts()).toHaveLength(2);
+  });
+});
