@@ -986,6 +986,15 @@ export function generateData(seed = 20261201): Db {
     }
   }
 
+  // some replies carry a picture, a few a PDF beside it; drawn without the generator, so
+  // adding them moved nothing else of the data set
+  const replyAttachments = (ticketid: string, id: string): Rec[] => {
+    const n = Number(id);
+    if (n % 4 !== 1) return [];
+    const picture = { id, ticketid, replyid: id, file_name: `photo_${id}.jpg`, filetype: 'image/jpeg' };
+    if (n % 8 !== 5) return [picture];
+    return [{ id, ticketid, replyid: id, file_name: `report_${id}.pdf`, filetype: 'application/pdf' }, picture];
+  };
   // tickets with replies
   for (let i = 0; i < COUNTS.tickets; i++) {
     const ticketid = String(i + 1);
@@ -1060,7 +1069,7 @@ export function generateData(seed = 20261201): Db {
         attachment: null,
         admin: fromStaff ? sid : null,
         submitter: fromStaff ? ownerName(sid) : `${contact.firstname} ${contact.lastname}`,
-        attachments: [] as Rec[],
+        attachments: replyAttachments(ticketid, String(db.ticketReplies.length + 1)),
       });
       t.lastreply = fmtDateTime(last);
     }
