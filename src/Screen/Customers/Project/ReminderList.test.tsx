@@ -197,8 +197,10 @@ describe('the add-reminder dialog', () => {
     await openDialog('Mail');
     const box = () => dialog().getByRole('checkbox', { name: 'Send also an email for this reminder' });
     expect(box().props.accessibilityState).toEqual({ checked: false });
-    for (const _ of presses) await fireEvent.press(box());
-    expect(box().props.accessibilityState).toEqual({ checked: flag === '1' });
+    for (const press of presses) {
+      await fireEvent.press(box());
+      expect(box().props.accessibilityState).toEqual({ checked: press === 'tick' });
+    }
     await submit();
     await closed();
     expect(await sentValue('notify_by_email')).toEqual([flag]);
