@@ -336,8 +336,8 @@ describe('saving', () => {
     expect((await sentBody(1)).fields[1]).toEqual(['department', '3']);
   });
 
-  test('without a chosen customer the form says so and sends nothing', async () => {
-    CommanClass.CustomerID = '';
+  test.each(['', 'null'])('without a chosen customer (%p) the form says so and sends nothing', async (id) => {
+    CommanClass.CustomerID = id;
     await openForm();
     expect(screen.getByText(NoCustomerText)).toBeTruthy();
     await type('Subject', 'Printer');
@@ -348,5 +348,9 @@ describe('saving', () => {
     expect(toasts).toEqual([{ message: NoCustomerText, color: '#F44336' }]);
     await settle();
     expect(await sent()).toHaveLength(0);
+    // Nobody's contacts and projects are not asked for.
+    const types = (await requestsTo(server, LOOKUP)).map((r) => new URLSearchParams(r.query!).get('type'));
+    expect(types.sort()).toEqual(['department', 'priority', 'reply', 'staff', 'tags']);
+    expect(screen.getByLabelText('Contact')).toBeDisabled();
   });
 });

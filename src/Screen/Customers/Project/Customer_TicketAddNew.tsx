@@ -17,7 +17,7 @@ import { RichTextEditor } from '../../../widgets/RichTextEditor';
 import { required, TextField, validateAll, type Validator } from '../../../widgets/form/TextField';
 import { type IconName } from '../../../widgets/Icon';
 import { showAttachmentDialog } from './AttachmentAddDialogBox';
-import { Contact, Service, Ticket, TicketOption, useTicketLookups } from './ticketLookups';
+import { Contact, hasCustomer, Service, Ticket, TicketOption, useTicketLookups } from './ticketLookups';
 
 type TextKey = 'subject' | 'name' | 'email' | 'cc';
 type TextSpec = { key: TextKey; label: string; hint: string; icon: IconName; validator?: Validator };
@@ -73,9 +73,6 @@ const WHAT: Record<ChoiceKey, string> = {
   project: 'the projects',
   reply: 'the predefined replies',
 };
-
-/** Whether a new ticket has a customer to belong to: one was chosen in this run of the app. */
-export const hasCustomer = (id: string) => id.trim() !== '' && id !== 'null';
 
 export const NoCustomerText = 'Choose a customer first: open a ticket list from a customer or a project.';
 

@@ -48,6 +48,9 @@ export class Project extends TicketOption {}
 /** The service list has no look-up: it is never filled. */
 export class Service extends TicketOption {}
 
+/** Whether a new ticket has a customer to belong to: one was chosen in this run of the app. */
+export const hasCustomer = (id: string) => id.trim() !== '' && id !== 'null';
+
 /** Names run together (a contact) or with one blank (a staff member); a missing name is left out. */
 const joined = (first: unknown, last: unknown, gap: string) =>
   [blankText(first), blankText(last)].filter((t) => t !== '').join(gap);
@@ -91,15 +94,19 @@ type Lookup<T> = { type: string; perCustomer: boolean; option: (r: Rec) => T };
 
 /**
  * One look-up through "/api/Customers/Customfield". The contact and project look-ups ask for
- * the customer that `CommanClass.CustomerID` holds at the moment of the request. A 404 is
- * the CRM's "none": an empty list, not a failure.
+ * the customer that `CommanClass.CustomerID` holds at the moment of the request, and are
+ * empty without asking while no customer was chosen. A 404 is the CRM's "none": an empty
+ * list, not a failure.
  */
 function useLookup<T>(kind: string, lookup: Lookup<T>) {
   return useOptionList<T>(
     kind,
     async () => {
       const params: Record<string, string> = { type: lookup.type };
-      if (lookup.perCustomer) params.userid = CommanClass.CustomerID;
+      if (lookup.perCustomer) {
+        if (!hasCustomer(CommanClass.CustomerID)) return answerOf(200, { data: [] });
+        params.userid = CommanClass.CustomerID;
+      }
       log(params);
       const a = await callApi(APIClasses.GetCustomField, params, 'Get');
       return a.status === 404 ? answerOf(200, { data: [] }) : a;
