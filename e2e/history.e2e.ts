@@ -151,3 +151,78 @@ test('while a new lead is being saved, leaving the page asks first', async ({ pa
   await expect(page).toHaveURL(/\/LeadScreen$/, { timeout: 20000 });
   expect(await asks()).toBe(false);
 });
+
+test('long unbroken server text stays inside the invoice detail and the receipt', async ({ page }) => {
+  await signIn(page);
+  const long = (c: string, n = 90) => c.repeat(n);
+  const invoice = {
+    id: '401',
+    hash: 'h401',
+    Invoice_name: long('N'),
+    date: long('D'),
+    duedate: long('E'),
+    subtotal: long('9', 60),
+    total_tax: '1',
+    total: long('5', 60),
+    currency_name: long('C', 40),
+    billing_street: long('S'),
+    billing_city: 'City',
+    billing_state: 'State',
+    billing_countryname: 'Land',
+    billing_zip: '1',
+  };
+  const item = {
+    description: long('W'),
+    rate: long('7', 60),
+    qty: long('1', 40),
+    total_tax: '18',
+    long_description: long('L', 200),
+  };
+  const payment = {
+    id: '7',
+    invoiceid: long('4', 60),
+    amount: long('3', 60),
+    date: long('T'),
+    paymentmode_name: long('M'),
+    long_description: 'x',
+  };
+  const answer = (query: string, data: unknown[]) =>
+    control('/__control/fault', {
+      path: '/api/ProposalInvoice',
+      mode: 'status',
+      status: 200,
+      query,
+      body: JSON.stringify({ status: true, data }),
+    });
+  const s = staff.staffid;
+  await answer(`staff_id=${s}&type=invoices&invoiceid=401`, [invoice]);
+  await answer(`staff_id=${s}&type=payment&invoiceid=401`, [item]);
+  await answer(`staff_id=${s}&type=payment&invoiceid=401&ispaid=True`, [payment]);
+
+  // Every outermost text box lies within the screen's width.
+  const outside = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[dir="auto"]')]
+        .filter((e) => !e.parentElement?.closest('[dir="auto"]'))
+        .map((e) => ({ text: (e.textContent ?? '').slice(0, 20), r: e.getBoundingClientRect() }))
+        .filter(({ r }) => r.width > 0 && (r.right > window.innerWidth + 0.5 || r.left < -0.5))
+        .map(({ text }) => text),
+    );
+
+  await fromDrawer(page, 'Invoices');
+  await page.getByText('INV-401  (USD-500.30)').click();
+  await expect(page.getByText('1. ' + item.description)).toBeVisible();
+  await expect(page.getByTestId('total-Amount Due')).toBeVisible();
+  expect(await outside()).toEqual([]);
+  await shot(page, 'history-invoice-long-text');
+
+  await page.goto(origin() + '/DashboardScreen');
+  await fromDrawer(page, 'Payment');
+  const first = page.getByTestId('sales-row').first();
+  const title = (await first.getByText(/# INV-401$/).textContent())!;
+  await answer(`staff_id=${s}&type=payment&invoiceid=401&ispaid=True`, [{ ...payment, id: title.split('#')[0] }]);
+  await first.click();
+  await expect(page.getByText(/^Total Amount : C+ - 3+$/)).toBeVisible();
+  expect(await outside()).toEqual([]);
+  await shot(page, 'history-receipt-long-text');
+});
