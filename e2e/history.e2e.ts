@@ -202,7 +202,7 @@ test('long unbroken server text stays inside the invoice detail and the receipt'
   // Every outermost text box lies within the screen's width.
   const outside = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll('[dir="auto"]')]
+      Array.from(document.querySelectorAll('[dir="auto"]'))
         .filter((e) => !e.parentElement?.closest('[dir="auto"]'))
         .map((e) => ({ text: (e.textContent ?? '').slice(0, 20), r: e.getBoundingClientRect() }))
         .filter(({ r }) => r.width > 0 && (r.right > window.innerWidth + 0.5 || r.left < -0.5))
