@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
-import { Colors } from '../../config/theme';
+import { Colors, Spacing } from '../../config/theme';
 import { formatYmdMidnight, PickerFirstDate, PickerLastDate, todayPlain } from '../../core/dates';
 import { useAlive, useSubmit } from '../../core/hooks';
 import { log } from '../../core/log';
@@ -122,7 +122,8 @@ export function NoteAddDialogBox({ leadId }: { leadId: string }) {
 }
 
 const styles = StyleSheet.create({
-  field: { paddingHorizontal: 0 },
+  // The text field's own inset, from the dialog's edge.
+  field: { paddingHorizontal: 0, marginLeft: -Spacing.sm },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  dateField: { flex: 1, paddingHorizontal: 0 },
+  dateField: { flex: 1, paddingHorizontal: 0, marginLeft: -Spacing.sm },
 });

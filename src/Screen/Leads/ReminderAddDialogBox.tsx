@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
+import { Spacing } from '../../config/theme';
 import { dateTimeText, formatHms, ReminderFirstDate, ReminderLastDate, todayPlain } from '../../core/dates';
 import { useSubmit } from '../../core/hooks';
 import { log } from '../../core/log';
@@ -111,5 +112,6 @@ export function ReminderAddDialogBox({ leadId }: { leadId: string }) {
 }
 
 const styles = StyleSheet.create({
-  field: { paddingHorizontal: 0 },
+  // The text field's own inset, from the dialog's edge.
+  field: { paddingHorizontal: 0, marginLeft: -Spacing.sm },
 });

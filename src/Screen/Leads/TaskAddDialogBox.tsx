@@ -127,19 +127,21 @@ export function TaskAddDialogBox({ leadId }: { leadId: string }) {
           {duedate}
         </Text>
       </View>
-      <Dropdown
-        caption="Priority"
-        hint="Select item"
-        icon="flag"
-        {...priorities.dropdownProps('the priorities')}
-        labelOf={(o: Priorities) => o.name}
-        shown={priority?.name}
-        onSelect={(o) => {
-          Keyboard.dismiss();
-          setPriority(o);
-          log(o.id);
-        }}
-      />
+      <View style={styles.dropdown}>
+        <Dropdown
+          caption="Priority"
+          hint="Select item"
+          icon="flag"
+          {...priorities.dropdownProps('the priorities')}
+          labelOf={(o: Priorities) => o.name}
+          shown={priority?.name}
+          onSelect={(o) => {
+            Keyboard.dismiss();
+            setPriority(o);
+            log(o.id);
+          }}
+        />
+      </View>
       {FIELDS.slice(2).map((f) => field(f))}
     </FormDialog>
   );
@@ -170,7 +172,10 @@ function DateLabel({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  field: { paddingHorizontal: 0 },
+  // The text field's own inset, from the dialog's edge.
+  field: { paddingHorizontal: 0, marginLeft: -Spacing.sm },
+  // The dropdown keeps its own inset from a page's edge; the dialog has one already.
+  dropdown: { marginHorizontal: -Spacing.lg },
   dates: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.xs },
   dateLabel: { color: Colors.primary, fontSize: Type.body, fontWeight: '600', paddingVertical: Spacing.xs },
   date: { fontSize: Type.body, color: Colors.text, minHeight: 18 },
