@@ -7,6 +7,7 @@ import { DialogHost } from '../PopupDialog';
 import { CheckBox } from './CheckBox';
 import { DateTimeField } from './DateTimeField';
 import { RadioGroup } from './RadioGroup';
+import { SubmitButton } from './SubmitButton';
 
 function Password({ showErrors = false }: { showErrors?: boolean }) {
   const [v, setV] = useState('');
@@ -160,4 +161,24 @@ describe('the date-and-time field', () => {
     expect(await screen.findByTestId('date-picker')).toBeTruthy();
     expect(picked).toEqual([]);
   });
+});
+
+describe('the submit button', () => {
+  test.each([
+    [0, true, 'SUBMIT'],
+    [1, true, 'submit-sending'],
+    [2, true, 'submit-done'],
+    [1, false, 'SUBMIT'],
+    [2, false, 'SUBMIT'],
+  ] as const)(
+    'at guard %s (progress shown: %s) shows %s, and a press still reaches it',
+    async (state, showProgress, face) => {
+      const onPress = jest.fn();
+      await render(<SubmitButton state={state} showProgress={showProgress} onPress={onPress} />);
+      if (face === 'SUBMIT') expect(screen.getByText('SUBMIT')).toBeTruthy();
+      else expect(screen.getByTestId(face)).toBeTruthy();
+      await fireEvent.press(screen.getByLabelText('SUBMIT'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 });
