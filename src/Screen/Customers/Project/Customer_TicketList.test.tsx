@@ -111,6 +111,9 @@ describe('the ticket list', () => {
     await waitFor(() => expect(pageOnTop()).toBe('/TicketAddNew'));
     await serve([...TICKETS, ticket('400', 'New one')]);
     await act(async () => Navigator.pop(true));
+    // The old rows stay while the list loads again.
+    expect(screen.queryByTestId('shimmer-list')).toBeNull();
+    expect(screen.getByText('12 - Printer jammed')).toBeTruthy();
     expect(await screen.findByText('400 - New one')).toBeTruthy();
     expect(await requestsTo(server, APIClasses.GetTicketDetail)).toHaveLength(2);
   });

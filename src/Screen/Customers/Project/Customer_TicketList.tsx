@@ -85,8 +85,8 @@ export function Customer_TicketList({ ticketFileRoute }: { ticketFileRoute?: Tic
 
   const addTicket = async () => {
     CommanClass.CustomerID = owner.customerId;
-    // The form takes its customer from CommanClass.CustomerID.
-    const saved = await page.push('/TicketAddNew');
+    // The form reads its customer from CommanClass.CustomerID; the argument is dropped.
+    const saved = await page.push('/TicketAddNew', owner.customerId);
     if (saved === true && alive.current) void list.reload();
   };
 
