@@ -54,7 +54,8 @@ function PageHost({ route }: { route: RouteProp<Record<string, PageParams>, stri
       alive = false;
     };
   }, [checked]);
-  const arg = pageArgument(id);
+  // Read once: a log-out that forgets kept pages leaves the pages still drawn as they are.
+  const [arg] = useState(() => pageArgument(id));
   const page = useMemo(() => RouteGenerator.generateRoute({ name, arguments: arg }), [name, arg]);
   const info = useMemo(() => ({ key: route.key, id: id ?? route.key, name }), [route.key, id, name]);
   if (!checked) return <View style={styles.root} />;
