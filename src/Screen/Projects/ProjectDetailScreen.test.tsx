@@ -10,6 +10,9 @@ import { callApi, listOf } from '../../core/request';
 import { staffThumbnail } from '../dashboardData';
 import { topArgument } from '../Leads/salesTesting';
 
+// The new-ticket form's editor runs in a web view, which has no form under Node.
+jest.mock('../../widgets/RichTextEditor', () => jest.requireActual('../../widgets/richTextEditorTesting'));
+
 const server = sampleServerForFile();
 
 type Rec = Record<string, unknown>;
@@ -119,6 +122,7 @@ describe('the project detail', () => {
     expect((await requestsTo(server, APIClasses.GetTicketDetail))[0].query).toBe('id=12&type=project');
     // A ticket raised here is for the project's customer.
     await fireEvent.press(await screen.findByLabelText('Add ticket'));
+    await waitFor(() => expect(pageOnTop()).toBe('/TicketAddNew'));
     expect(CommanClass.CustomerID).toBe('34');
   });
 

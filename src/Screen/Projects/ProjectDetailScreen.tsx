@@ -7,11 +7,14 @@ import { recordText } from '../../core/recordText';
 import { AppBar } from '../../widgets/AppBar';
 import { RouteFile, TicketFileRoute } from '../../widgets/RouteArgument';
 import { TabView, type Tab } from '../../widgets/TabView';
-import { Customer_Files } from '../Customers/Project/Customer_Files';
-import { Customer_TicketList } from '../Customers/Project/Customer_TicketList';
 import { DiscussionView } from './DiscussionView';
+import { lazyModule } from './lazyModule';
 import { memberChips, ProjectData } from './ProjectOverview';
-import type { Rec } from './projectList';
+import type { Rec } from './members';
+
+// The customer profile shows these lists too: each is fetched when its tab first opens.
+const Files = lazyModule(() => import('../Customers/Project/Customer_Files'), 'the files');
+const Tickets = lazyModule(() => import('../Customers/Project/Customer_TicketList'), 'the tickets');
 
 /** One project in four tabs: its overview, files, discussions and tickets. */
 export function ProjectDetailScreen({ data }: { data?: readonly Rec[] }) {
@@ -24,12 +27,21 @@ export function ProjectDetailScreen({ data }: { data?: readonly Rec[] }) {
     const id = recordText(project, 'id');
     return [
       { label: 'Project Overview', render: () => <ProjectData project={project} /> },
-      { label: 'Files', render: () => <Customer_Files routeFile={new RouteFile(id, 'project')} /> },
+      {
+        label: 'Files',
+        render: () => <Files draw={(m) => <m.Customer_Files routeFile={new RouteFile(id, 'project')} />} />,
+      },
       { label: 'Discussion', render: () => <DiscussionView projectId={id} /> },
       {
         label: 'Tickets',
         render: () => (
-          <Customer_TicketList ticketFileRoute={new TicketFileRoute(recordText(project, 'clientid'), id, 'project')} />
+          <Tickets
+            draw={(m) => (
+              <m.Customer_TicketList
+                ticketFileRoute={new TicketFileRoute(recordText(project, 'clientid'), id, 'project')}
+              />
+            )}
+          />
         ),
       },
     ];

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Palette, Radius, Spacing, Type } from '../../config/theme';
 import { recordText, valueText } from '../../core/recordText';
 import { Icon, type IconName } from '../../widgets/Icon';
-import { MemberAvatar, membersOf, type Rec } from './projectList';
+import { MemberAvatar, membersOf, type Rec } from './members';
 
 const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 const recordsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isRecord) : []);

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
-import { Colors, Palette, Radius, Shared, ShimmerColors, Spacing, Type } from '../../config/theme';
+import { Colors, Palette, Radius, Shared, Spacing, Type } from '../../config/theme';
 import { colorFromHex } from '../../core/colors';
 import { log } from '../../core/log';
 import { usePage } from '../../core/navigator';
@@ -11,12 +11,10 @@ import { recordText, valueText } from '../../core/recordText';
 import { callApi, listOf } from '../../core/request';
 import type { Params } from '../../torvan_plugin/TorvanPlugin';
 import { SearchField } from '../../widgets/form/SearchField';
-import { Icon } from '../../widgets/Icon';
 import { RecordList } from '../../widgets/RecordList';
-import { ShimmerList, ShimmerListHeader } from '../../widgets/ShimmerList';
-import { staffThumbnail } from '../dashboardData';
-
-export type Rec = Record<string, unknown>;
+import { ShimmerListHeader } from '../../widgets/ShimmerList';
+import { ProjectShimmer } from './lazyProjectList';
+import { MemberAvatar, membersOf, type Rec } from './members';
 
 /** Where the two project lists differ: one customer's projects, or all of them. */
 export type ProjectListKind = { kind: 'customer'; customerId?: string } | { kind: 'all' };
@@ -24,41 +22,10 @@ export type ProjectListKind = { kind: 'customer'; customerId?: string } | { kind
 /** The part of a date's text before its first blank ("2021-03-04 10:20:00" → "2021-03-04"). */
 export const cutDate = (v: unknown) => valueText(v).split(' ')[0];
 
-/** The member maps of a project; none when it carries no list. */
-export function membersOf(project: Rec): Rec[] {
-  const list = project.datamembers;
-  return Array.isArray(list) ? list.filter((m): m is Rec => m !== null && typeof m === 'object') : [];
-}
-
 /** The request of each list, its parameters in the order the server expects. */
 function requestOf(list: ProjectListKind): Params {
   if (list.kind === 'all') return { detailtype: 'project', typeof: 'project' };
   return { customer_id: valueText(list.customerId), detailtype: 'project', typeof: 'customer' };
-}
-
-/** A member's small round picture, or the account icon when there is none (or it does not load). */
-export function MemberAvatar({
-  member,
-  size = 30,
-  iconColor = Colors.iconMuted,
-}: {
-  member: Rec;
-  size?: number;
-  iconColor?: string;
-}) {
-  const image = member.profile_image;
-  const [broken, setBroken] = useState(false);
-  if (image === null || image === undefined || broken) {
-    return <Icon name="accountCircle" size={size} color={iconColor} testID="member-icon" />;
-  }
-  return (
-    <Image
-      testID="member-picture"
-      source={{ uri: staffThumbnail(recordText(member, 'staff_id'), valueText(image)) }}
-      onError={() => setBroken(true)}
-      style={{ width: size, height: size, borderRadius: size / 2 }}
-    />
-  );
 }
 
 /** Shows the member's name over the picture while it is held (hovered, in the browser). */
@@ -100,26 +67,6 @@ export function getMemberDisplay(members: readonly Rec[]) {
           <MemberAvatar member={m} />
         </Tooltip>
       ))}
-    </View>
-  );
-}
-
-/** One placeholder row of the project lists. */
-function shimmerRow() {
-  return (
-    <View style={styles.shimmerRow}>
-      <View style={styles.shimmerLine}>
-        <View style={[styles.bar, { width: '45%' }]} />
-        <View style={[styles.bar, { width: '20%' }]} />
-      </View>
-      <View style={styles.shimmerLine}>
-        <View style={[styles.bar, { width: '55%' }]} />
-        <View style={styles.shimmerBox}>
-          <View style={[styles.bar, { width: 50 }]} />
-        </View>
-      </View>
-      <View style={[styles.bar, { width: '70%' }]} />
-      <View style={Shared.hairline} />
     </View>
   );
 }
@@ -207,7 +154,7 @@ export function ProjectList(props: ProjectListKind) {
         list={list}
         what="the projects"
         testID="project-list"
-        placeholder={<ShimmerList rows={20} row={shimmerRow} />}
+        placeholder={<ProjectShimmer />}
         renderRow={(row) => _buildItems(row, kind.kind, () => void page.push('/ProjectDetail', [row]))}
       />
     </View>
@@ -259,8 +206,4 @@ const styles = StyleSheet.create({
   },
   tipText: { color: Colors.onPrimary, fontSize: Type.caption },
   divider: { marginTop: Spacing.xs },
-  shimmerRow: { paddingVertical: Spacing.sm, backgroundColor: ShimmerColors.base, gap: Spacing.sm },
-  shimmerLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  shimmerBox: { borderWidth: 1, borderColor: ShimmerColors.shape, padding: Spacing.xs },
-  bar: { height: 10, backgroundColor: ShimmerColors.shape },
 });

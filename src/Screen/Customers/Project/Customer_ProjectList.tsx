@@ -1,6 +1,6 @@
-import { ProjectList } from '../../Projects/projectList';
+import { LazyProjectList } from '../../Projects/lazyProjectList';
 
 /** One customer's projects (a tab of the customer profile). */
 export function Customer_ProjectList({ customerId }: { customerId?: string }) {
-  return <ProjectList kind="customer" customerId={customerId} />;
+  return <LazyProjectList kind="customer" customerId={customerId} />;
 }

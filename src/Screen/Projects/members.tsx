@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { Image } from 'react-native';
+
+import { Colors } from '../../config/theme';
+import { recordText, valueText } from '../../core/recordText';
+import { Icon } from '../../widgets/Icon';
+import { staffThumbnail } from '../dashboardData';
+
+export type Rec = Record<string, unknown>;
+
+/** The member maps of a project; none when it carries no list. */
+export function membersOf(project: Rec): Rec[] {
+  const list = project.datamembers;
+  return Array.isArray(list) ? list.filter((m): m is Rec => m !== null && typeof m === 'object') : [];
+}
+
+type AvatarProps = { member: Rec; size?: number; iconColor?: string };
+
+/** A member's small round picture, or the account icon when there is none (or it does not load). */
+export function MemberAvatar({ member, size = 30, iconColor = Colors.iconMuted }: AvatarProps) {
+  const image = member.profile_image;
+  const [broken, setBroken] = useState(false);
+  if (image === null || image === undefined || broken) {
+    return <Icon name="accountCircle" size={size} color={iconColor} testID="member-icon" />;
+  }
+  return (
+    <Image
+      testID="member-picture"
+      source={{ uri: staffThumbnail(recordText(member, 'staff_id'), valueText(image)) }}
+      onError={() => setBroken(true)}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+    />
+  );
+}
