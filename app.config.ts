@@ -21,6 +21,14 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Plovera uses the camera to attach photos to files and ticket replies.',
+        photosPermission: 'Plovera attaches the photos you choose to files and ticket replies.',
+        microphonePermission: false,
+      },
+    ],
+    [
       'expo-notifications',
       {
         // Shipped as an app resource so the foreground notification can play it.

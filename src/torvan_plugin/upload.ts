@@ -9,8 +9,9 @@ export type UploadPart = { field: string; file: PickedFile };
 
 /**
  * Appends the file with the picked name and no content type of its own. In the browser the
- * picked File is wrapped in a typeless Blob; on phones the networking layer streams the
- * file from its uri, length and all, without reading it into memory.
+ * picked File is wrapped in a typeless Blob (sent as application/octet-stream); on phones the
+ * networking layer streams the file from its uri, length and all, without reading it into
+ * memory, and needs a type for it: the same neutral one.
  */
 function appendFile(form: FormData, part: UploadPart) {
   const { file } = part;
@@ -18,7 +19,7 @@ function appendFile(form: FormData, part: UploadPart) {
     form.append(part.field, new Blob([file.file]), file.name);
     return;
   }
-  form.append(part.field, { uri: file.uri, name: file.name } as unknown as Blob);
+  form.append(part.field, { uri: file.uri, name: file.name, type: 'application/octet-stream' } as unknown as Blob);
 }
 
 /**
