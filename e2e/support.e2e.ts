@@ -83,4 +83,14 @@ test('support from the drawer: the statuses, a status tap, paging, search, a con
   await page.getByLabel('Back').last().click();
   await expect(page.getByPlaceholder('Search Ticket...')).toBeVisible();
   expect(await queries()).toEqual([]);
+
+  // The add button opens the new-ticket form; no customer was chosen in this run, so it says so.
+  await page.getByLabel('Add ticket').click();
+  await expect(page.getByText('Add New', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('no-customer')).toBeVisible();
+  await expect(page.locator('.tiptap').last()).toBeVisible();
+  await shot(page, 'support-new-ticket');
+  await page.getByLabel('Back').last().click();
+  await expect(page.getByPlaceholder('Search Ticket...')).toBeVisible();
+  expect(await queries()).toEqual([]);
 });
