@@ -1,0 +1,185 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Colors, Palette, Shared, Spacing, Type } from '../../config/theme';
+import { valueText } from '../../core/recordText';
+import { Icon, type IconName } from '../../widgets/Icon';
+import { cardText, crmPicture } from './LeadProfile';
+
+type Rec = Record<string, unknown>;
+
+const CARD_LINES: readonly [label: string, key: string][] = [
+  ['Status', 'status_name'],
+  ['Source', 'source_name'],
+  ['Last Contact', 'lastcontact'],
+  ['Last Status Change', 'last_status_change'],
+  ['Last Lead Status', 'last_lead_status'],
+  ['Staff Name', 'staff_name'],
+];
+
+/** The profile card at the top of the lead's related page: item 0 of the list. */
+export function ProfileContainer({ leads }: { leads: readonly Rec[] }) {
+  const lead = leads[0] ?? {};
+  return (
+    <View style={styles.card} testID="profile-card">
+      <View style={styles.headRow}>
+        <View style={styles.ring}>
+          <Image source={crmPicture} style={styles.cardPicture} />
+        </View>
+        <View style={styles.headText}>
+          <Text style={styles.company}>{cardText(lead.company)}</Text>
+          <Text style={styles.small}>{cardText(lead.name)}</Text>
+          <View style={styles.phoneRow}>
+            <Icon name="phone" size={15} color={Colors.onPrimary} />
+            <Text style={[styles.small, styles.phone]}>{cardText(lead.phonenumber)}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={{ height: 15 }} />
+      {CARD_LINES.map(([label, key]) => (
+        <View key={key} style={styles.cardLine}>
+          <Text style={styles.cardLabel}>{label}</Text>
+          <Text style={styles.small} accessibilityLabel={`${label} value`}>
+            {cardText(lead[key])}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Three rings: the ring colour, white, then the picture. */
+export function Avatar({
+  picture,
+  ringColor,
+  background,
+  radius,
+  ringWidth,
+}: {
+  picture: ImageSourcePropType;
+  ringColor: string;
+  background: string;
+  radius: number;
+  ringWidth: number;
+}) {
+  const outer = radius + ringWidth;
+  const inner = radius - ringWidth;
+  return (
+    <View
+      style={[Shared.centred, { width: outer * 2, height: outer * 2, borderRadius: outer, backgroundColor: ringColor }]}
+    >
+      <View
+        style={[
+          Shared.centred,
+          { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: background },
+        ]}
+      >
+        <Image source={picture} style={{ width: inner * 2, height: inner * 2, borderRadius: inner }} />
+      </View>
+    </View>
+  );
+}
+
+/** The details header: the avatar, the title and, when given, a second line. */
+export function ProfileHeader({
+  picture,
+  title,
+  subtitle,
+}: {
+  picture: ImageSourcePropType;
+  title: string;
+  subtitle?: string;
+}) {
+  return (
+    <View style={styles.header}>
+      <Avatar picture={picture} ringColor={Palette.grey300} background={Palette.white} radius={40} ringWidth={4} />
+      <Text style={styles.headerText}>{title}</Text>
+      {subtitle !== undefined ? <Text style={[styles.headerText, { marginTop: 5 }]}>{subtitle}</Text> : null}
+    </View>
+  );
+}
+
+type Row = { label: string; icon: IconName; key: string; lines?: number };
+
+// "Webiste" is the label the staff know this row by. The status row shows the status's
+// name, as the card does: the bare `status` is an id.
+const DETAIL_ROWS: readonly Row[] = [
+  { label: 'Title', icon: 'crosshair', key: 'title' },
+  { label: 'Source', icon: 'crosshair', key: 'source' },
+  { label: 'Staff Name', icon: 'crosshair', key: 'staff_name' },
+  { label: 'Product Name', icon: 'crosshair', key: 'product_name' },
+  { label: 'Language', icon: 'globe', key: 'default_language' },
+  { label: 'Country', icon: 'city', key: 'country' },
+  { label: 'City', icon: 'city', key: 'city' },
+  { label: 'State', icon: 'city', key: 'state' },
+  { label: 'Zip', icon: 'city', key: 'zip' },
+  { label: 'Address', icon: 'city', key: 'address' },
+  { label: 'Email', icon: 'email', key: 'email' },
+  { label: 'Webiste', icon: 'web', key: 'website' },
+  { label: 'Phone', icon: 'phone', key: 'phonenumber' },
+  { label: 'Date Added', icon: 'calendar', key: 'dateadded' },
+  { label: 'Last Status Change', icon: 'calendar', key: 'last_status_change' },
+  { label: 'Last Lead Status', icon: 'calendar', key: 'last_lead_status' },
+  { label: 'Last Contact', icon: 'calendar', key: 'lastcontact' },
+  { label: 'Date Assigned', icon: 'calendar', key: 'dateassigned' },
+  { label: 'Date Converted', icon: 'calendar', key: 'date_converted' },
+  { label: 'Status', icon: 'crosshair', key: 'status_name' },
+  { label: 'Description', icon: 'note', key: 'description', lines: 5 },
+];
+
+/** "User Information": every detail of item 0, "null" where a key is missing or null. */
+export function UserInfo({ leads }: { leads: readonly Rec[] }) {
+  const lead = leads[0] ?? {};
+  return (
+    <View style={styles.info}>
+      <Text style={styles.infoHeading}>User Information</Text>
+      <View style={styles.infoCard}>
+        {DETAIL_ROWS.map((r) => (
+          <View key={r.label}>
+            <View style={styles.infoRow}>
+              <Icon name={r.icon} size={15} color={Colors.iconMuted} />
+              <Text style={styles.infoLabel}>{r.label}</Text>
+              <Text style={styles.infoValue} numberOfLines={r.lines ?? 2} accessibilityLabel={`${r.label} detail`}>
+                {valueText(lead[r.key])}
+              </Text>
+            </View>
+            <View style={Shared.hairline} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 15,
+    backgroundColor: Colors.primary,
+    paddingHorizontal: 15,
+    paddingVertical: 25,
+    ...Shared.raised,
+  },
+  headRow: { flexDirection: 'row', alignItems: 'center' },
+  ring: { width: 72, height: 72, borderRadius: 36, borderWidth: 1, borderColor: Colors.onPrimary, ...Shared.centred },
+  cardPicture: { width: 70, height: 70, borderRadius: 35 },
+  headText: { flex: 1, marginLeft: 21 },
+  company: { color: Colors.onPrimary, fontSize: 23, fontWeight: '600', marginBottom: 5 },
+  small: { color: Colors.onPrimary, fontSize: Type.body, fontWeight: '500' },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  phone: { marginLeft: 3 },
+  cardLine: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 1 },
+  cardLabel: { color: Palette.grey300, fontWeight: 'bold', fontSize: Type.body, marginRight: 3 },
+  header: { alignItems: 'center', paddingTop: 15 },
+  headerText: {
+    textAlign: 'center',
+    fontSize: Type.body,
+    fontWeight: '500',
+    color: Colors.text,
+    marginTop: Spacing.xs,
+  },
+  info: { padding: 10 },
+  infoHeading: { fontSize: Type.subtitle, fontWeight: '500', color: Colors.text, marginBottom: Spacing.sm },
+  infoCard: { backgroundColor: Colors.surface, borderRadius: Spacing.xs, ...Shared.raised },
+  infoRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.md, paddingVertical: 10 },
+  infoLabel: { marginLeft: 10, fontWeight: 'bold', fontSize: Type.body, color: Colors.text },
+  infoValue: { flex: 1, marginLeft: Spacing.md, textAlign: 'right', fontSize: Type.body, color: Colors.textSecondary },
+});
