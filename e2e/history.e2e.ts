@@ -226,3 +226,26 @@ test('long unbroken server text stays inside the invoice detail and the receipt'
   expect(await outside()).toEqual([]);
   await shot(page, 'history-receipt-long-text');
 });
+
+test('a reloaded update form stays the update form of its lead', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tile-Leads').click();
+  await page
+    .getByTestId('lead-row')
+    .first()
+    .getByRole('button', { name: /^Open / })
+    .first()
+    .click();
+  await expect(page.getByText('Lead Detail')).toBeVisible();
+  await page.getByLabel('Edit lead').click();
+  await expect(page.getByText('Update Lead', { exact: true })).toBeVisible();
+  const name = page.getByLabel('Name', { exact: true });
+  await expect(name).not.toHaveValue('');
+  const value = await name.inputValue();
+
+  await page.reload();
+  await expect(page.getByText('Update Lead', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue(value);
+  await page.goBack();
+  await expect(page.getByText('Lead Detail')).toBeVisible();
+});
