@@ -180,6 +180,15 @@ describe('the lead view', () => {
     expect(toasts).toEqual([]);
   });
 
+  test('proposals that fail to load say so in the tab with Try again, which asks again', async () => {
+    await fault({ path: APIClasses.GetLeadProposal, mode: 'html500', times: 1 });
+    await openView();
+    await fireEvent.press(screen.getByRole('tab', { name: 'PROPOSAL' }));
+    await fireEvent.press(await screen.findByText('Try again'));
+    await waitFor(() => expect(screen.queryByText('Try again')).toBeNull());
+    expect(await gets(APIClasses.GetLeadProposal)).toHaveLength(2);
+  });
+
   test('"No Proposal" shows while the proposals load', async () => {
     await fault({ path: APIClasses.GetLeadProposal, mode: 'slow', ms: 1500 });
     await openView();
