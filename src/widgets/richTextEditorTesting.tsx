@@ -5,7 +5,9 @@ import { TextInput } from 'react-native';
 
 import type { RichTextEditorProps } from './RichTextEditor';
 
-/** A plain field in the editor's place: what is typed comes out as one HTML paragraph. */
+const escape = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** A plain field in the editor's place: what is typed comes out as one HTML paragraph, as the editor gives it. */
 export function RichTextEditor({ placeholder, onChangeHtml, setContent, testID }: RichTextEditorProps) {
   const [text, setText] = useState(setContent?.html ?? '');
   const version = setContent?.version;
@@ -21,7 +23,7 @@ export function RichTextEditor({ placeholder, onChangeHtml, setContent, testID }
       value={text}
       onChangeText={(t) => {
         setText(t);
-        onChangeHtml(t === '' ? '' : `<p>${t}</p>`);
+        onChangeHtml(t === '' ? '' : `<p>${escape(t)}</p>`);
       }}
     />
   );

@@ -145,11 +145,13 @@ describe('a reply', () => {
     // A second press while it is on its way sends nothing.
     expect(screen.queryByLabelText('Send reply')).toBeNull();
 
-    expect(await screen.findByText('<p>Fixed the <b> tray</p>')).toBeTruthy();
+    expect(await screen.findByText('<p>Fixed the &lt;b&gt; tray</p>')).toBeTruthy();
     expect(await screen.findByLabelText('Send reply')).toBeTruthy();
     expect(screen.getByPlaceholderText('No File')).toBeTruthy();
     expect(screen.getByPlaceholderText('Your text here...').props.value).toBe('');
-    const card = screen.getAllByTestId('message-card').find((c) => within(c).queryByText('<p>Fixed the <b> tray</p>'))!;
+    const card = screen
+      .getAllByTestId('message-card')
+      .find((c) => within(c).queryByText('<p>Fixed the &lt;b&gt; tray</p>'))!;
     expect(within(card).getByTestId('attachment-picture').props.source).toEqual({
       uri: ticketAttachment('1', 'jam 2.jpg', 'image/jpeg'),
     });
@@ -159,7 +161,7 @@ describe('a reply', () => {
     const body = sent[0].body as MultipartSummary;
     expect(body.fields).toEqual([
       ['ticketid', '1'],
-      ['message', '<p>Fixed the <b> tray</p>'],
+      ['message', '<p>Fixed the &lt;b&gt; tray</p>'],
       ['userid', '1'],
       ['replydata', 'no'],
     ]);
