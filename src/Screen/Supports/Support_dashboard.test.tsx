@@ -13,6 +13,8 @@ import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { closeAllDialogs } from '../../widgets/PopupDialog';
 
+jest.mock('../../widgets/RichTextEditor', () => jest.requireActual('../../widgets/richTextEditorTesting'));
+
 const server = sampleServerForFile();
 guardUnhandledRejections();
 

@@ -16,38 +16,7 @@ import { CommanClass } from '../../../config/commanClass';
 import { closeAllDialogs } from '../../../widgets/PopupDialog';
 import { NoCustomerText } from './Customer_TicketAddNew';
 
-// The editor is a web view on phones; here a plain field stands in for it, yielding its text as the HTML.
-jest.mock('../../../widgets/RichTextEditor', () => {
-  const { TextInput } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
-  return {
-    RichTextEditor: ({
-      placeholder,
-      onChangeHtml,
-      setContent,
-    }: {
-      placeholder?: string;
-      onChangeHtml: (html: string) => void;
-      setContent?: { html: string; version: number };
-    }) => {
-      const [text, setText] = useState('');
-      useEffect(() => {
-        if (setContent) setText(setContent.html);
-      }, [setContent]);
-      return (
-        <TextInput
-          accessibilityLabel="Message"
-          placeholder={placeholder}
-          value={text}
-          onChangeText={(t: string) => {
-            setText(t);
-            onChangeHtml(t);
-          }}
-        />
-      );
-    },
-  };
-});
+jest.mock('../../../widgets/RichTextEditor', () => jest.requireActual('../../../widgets/richTextEditorTesting'));
 
 const mockBytes = new Uint8Array(5000).map((_, i) => i % 251);
 // The camera and gallery are the phone's; a picked photo stands in for them.
@@ -201,7 +170,7 @@ describe('saving', () => {
     await pick('Select Priority', 'Urgent');
     await pick('Ticket Body', 'Greeting');
     await type('CC', 'boss@example.com');
-    await type('Message', '<p>It smokes.</p>');
+    await fireEvent.changeText(screen.getByTestId('rich-text-editor'), 'It smokes.');
     const toasts = watchToasts();
     await save();
     await waitFor(async () => expect(await sent()).toHaveLength(1));
@@ -226,9 +195,9 @@ describe('saving', () => {
 
   test('a predefined reply goes into the message after what was typed', async () => {
     await openForm();
-    await type('Message', '<p>Dear customer,</p>');
+    await fireEvent.changeText(screen.getByTestId('rich-text-editor'), 'Dear customer,');
     await pick('Ticket Body', 'Greeting');
-    expect(screen.getByLabelText('Message').props.value).toBe(
+    expect(screen.getByTestId('rich-text-editor').props.value).toBe(
       '<p>Dear customer,</p><p>Hello, thank you for contacting us.</p>',
     );
   });
