@@ -5,7 +5,19 @@ import { DEFAULT_API_KEY, STAFF_ACCOUNTS } from '../server/src/config';
 import { control, expect, origin, shot, test } from './fixtures';
 
 type Rec = Record<string, any>;
-type Recorded = { method: string; path: string; query: string | null };
+type Recorded = {
+  method: string;
+  path: string;
+  query: string | null;
+  body: string | { fields: [string, string][]; files: { field: string; filename: string; size: number }[] } | null;
+};
+type Multipart = Exclude<Recorded['body'], string | null>;
+
+// A 1×1 PNG, as a picked picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8/fj5fwAIQwN/ePzg7wAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const staff = STAFF_ACCOUNTS.find((s) => s.email === 'admin@plovera.test')!;
 
@@ -26,10 +38,34 @@ function apiList(query: string, path = '/api/Customersdetail'): Promise<Rec[]> {
   });
 }
 
-const detailQueries = async () =>
-  ((await control('/__control/requests')) as Recorded[])
-    .filter((r) => r.path === '/api/Customersdetail')
-    .map((r) => r.query);
+const requests = async (path: string, method = 'GET') =>
+  ((await control('/__control/requests')) as Recorded[]).filter((r) => r.path === path && r.method === method);
+const detailQueries = async () => (await requests('/api/Customersdetail')).map((r) => r.query);
+
+/** Picks a picture in the attachment dialog, the browser's file chooser standing in for the gallery. */
+async function pickPicture(page: Page, name: string) {
+  await expect(page.getByText('New Attachment')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Choose from the gallery').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+async function openProject(page: Page, project: Rec) {
+  await page.getByTestId('tile-Project').click();
+  await page.getByPlaceholder('Search Project...').fill(String(project.id));
+  await page
+    .getByTestId('project-row')
+    .filter({ hasText: `${project.id}  (${project.name})` })
+    .click();
+  await expect(page.getByText(`#${project.id}-${project.name}`, { exact: true })).toBeVisible();
+}
+
+async function choose(page: Page, caption: string, option: string | RegExp) {
+  await page.getByRole('button', { name: caption, exact: true }).click();
+  const menu = page.getByTestId('popup-dialog');
+  await menu.getByRole('menuitem').filter({ hasText: option }).first().click();
+  await expect(menu).toBeHidden();
+}
 
 async function signIn(page: Page) {
   await page.goto(origin() + '/LoginScreen');
@@ -114,4 +150,113 @@ test('projects from the dashboard: the list, a detail with each tab, a discussio
   await page.getByLabel('Back').last().click();
   await expect(page.getByPlaceholder('Search Project...')).toBeVisible();
   expect(await detailQueries()).toEqual([]);
+});
+
+test("a project's files and tickets: an upload seen in the list and previewed, a ticket with a picture found in support and answered", async ({
+  page,
+  errors,
+}) => {
+  // A ticket raised here has no replies yet: its conversation answers 404, which the browser
+  // reports as a console error. Those, and only those, are expected.
+  const expected404: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404 && new URL(r.url()).pathname === '/api/Tickets/ticketreply') expected404.push(r.url());
+  });
+  await control('/__control/reset', {});
+  const { project } = await projectWithComments();
+  const customer = String(project.clientid);
+  await signIn(page);
+  await openProject(page, project);
+
+  // Files: the upload lands; the list shows it when it is opened again.
+  await page.getByRole('tab', { name: 'Files' }).click();
+  const fileRows = page.getByTestId('file-row');
+  await expect(fileRows.first()).toBeVisible();
+  const before = await fileRows.count();
+  await control('/__control/requests/clear', {});
+  await page.getByTestId('upload-tile').click();
+  await pickPicture(page, 'site plan.png');
+  await expect.poll(async () => (await requests('/api/Filesupload', 'POST')).length).toBe(1);
+  const [upload] = await requests('/api/Filesupload', 'POST');
+  expect((upload.body as Multipart).fields).toContainEqual(['project_id', String(project.id)]);
+  expect((upload.body as Multipart).files).toEqual([
+    expect.objectContaining({ field: 'file', filename: 'site plan.png', size: PNG.length }),
+  ]);
+  await page.getByRole('tab', { name: 'Discussion' }).click();
+  await expect(page.getByTestId('discussion-row').first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Files' }).click();
+  await expect(fileRows).toHaveCount(before + 1);
+  await expect(fileRows.filter({ hasText: 'site plan.png' })).toHaveCount(1);
+  await shot(page, 'project-files-uploaded');
+
+  await page.getByLabel('Preview site plan.png').click();
+  await expect(page.getByTestId('preview-dialog')).toBeVisible();
+  await shot(page, 'project-file-preview');
+  await page.getByLabel('Close preview').click();
+  await expect(page.getByTestId('preview-dialog')).toBeHidden();
+  await page.getByLabel('Show site plan.png to customers').click();
+  await expect(page.getByText('File visibility changed successfully')).toBeVisible();
+  const uploaded = (await apiList(`customer_id=${project.id}&detailtype=files&typeof=project`)).find(
+    (f) => f.file_name === 'site plan.png',
+  )!;
+  expect(uploaded.visible_to_customer).toBe('1');
+
+  // Tickets: a new one for the project's customer, with a picture.
+  await page.getByRole('tab', { name: 'Tickets' }).click();
+  await expect(page.getByTestId('ticket-row').first()).toBeVisible();
+  await page.getByLabel('Add ticket').click();
+  await expect(page.getByText('Add New', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('no-customer')).toBeHidden();
+  const subject = 'Label printer jams on every third label';
+  await page.getByLabel('Subject', { exact: true }).fill(subject);
+  await choose(page, 'Contact', /@/);
+  await expect(page.getByLabel('Email Address', { exact: true })).not.toHaveValue('');
+  await choose(page, 'Project', String(project.name));
+  await page.locator('.tiptap').last().click();
+  await page.keyboard.type('It started after the last update.');
+  await page.getByLabel('Attach a photo').click();
+  await pickPicture(page, 'jam.png');
+  await expect(page.getByPlaceholder('jam.png')).toBeVisible();
+  await shot(page, 'project-new-ticket');
+  await control('/__control/requests/clear', {});
+  await page.getByLabel('Save ticket').click();
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  const [sent] = await requests('/api/Tickets', 'POST');
+  const fields = Object.fromEntries((sent.body as Multipart).fields);
+  expect(fields).toEqual(expect.objectContaining({ subject, userid: customer, project_id: String(project.id) }));
+  expect((sent.body as Multipart).files.map((f) => [f.field, f.filename])).toEqual([['attachments[]', 'jam.png']]);
+  // Saved, the list loads again and shows it.
+  const ticket = (await apiList(`id=${project.id}&type=project`, '/api/Tickets')).find((t) => t.subject === subject)!;
+  await expect(page.getByTestId('ticket-row').filter({ hasText: `${ticket.ticketid} - ${subject}` })).toHaveCount(1);
+  const title = `#${ticket.ticketid}-${subject}`;
+
+  // Support: the new ticket under its status, its conversation, a reply.
+  await page.getByLabel('Back').last().click();
+  await expect(page.getByPlaceholder('Search Project...')).toBeVisible();
+  await page.getByLabel('Back').last().click();
+  await expect(page.getByTestId('tile-Leads')).toBeVisible();
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByText('Support', { exact: true }).click();
+  await expect(page.getByTestId('ticket-row').first()).toBeVisible();
+  await page
+    .getByTestId('status-box')
+    .filter({ hasText: String(ticket.status_name) })
+    .click();
+  const found = page.getByTestId('ticket-row').filter({ hasText: title });
+  await expect(found).toHaveCount(1);
+  await expect(page.getByTestId('ticket-row').first()).toContainText(title);
+  await shot(page, 'support-new-ticket-found');
+  await found.click();
+  await expect(page.getByText(`${ticket.ticketid}- (${subject} )`)).toBeVisible();
+  await page.locator('.tiptap').last().click();
+  await page.keyboard.type('A new roller is on its way.');
+  await page.getByLabel('Send reply').click();
+  await expect(page.getByText('A new roller is on its way.').last()).toBeVisible();
+  await expect(page.getByTestId('message-card').first()).toBeVisible();
+  await shot(page, 'support-new-ticket-reply');
+
+  // The only console errors: the browser's word on each expected 404.
+  const notFound = errors.filter((e) => e.includes('status of 404'));
+  expect(notFound.length).toBe(expected404.length);
+  errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('status of 404')));
 });
