@@ -4,7 +4,22 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Colors, Palette, Shared, Spacing, Type } from '../../config/theme';
 import { log } from '../../core/log';
 import { AppBar } from '../../widgets/AppBar';
-import { commentLines, type Rec } from './discussionText';
+import { valueText } from '../../core/recordText';
+import type { Rec } from './members';
+
+/** A text that reads as given, or `absent` where the comment has no value. */
+const orElse = (v: unknown, absent: string) => (v === undefined || v === null ? absent : valueText(v));
+
+/** The lines of a comment row. */
+function commentLines(c: Rec) {
+  return {
+    content: orElse(c.content, ''),
+    file: orElse(c.file_name, 'Not Specified'),
+    mime: orElse(c.file_mime_type, ''),
+    type: 'Discussion Type: ' + orElse(c.discussion_type, ''),
+    date: 'Date: ' + orElse(c.created, ''),
+  };
+}
 
 const none: readonly Rec[] = [];
 

@@ -8,7 +8,27 @@ import { useRecordList } from '../../core/recordList';
 import { callApi, listOf } from '../../core/request';
 import { RecordList } from '../../widgets/RecordList';
 import { ShimmerList } from '../../widgets/ShimmerList';
-import { commentsOf, discussionLines, type Rec } from './discussionText';
+import { valueText } from '../../core/recordText';
+import type { Rec } from './members';
+
+const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** Every comment of a discussion; none when it carries no comment list. */
+function commentsOf(discussion: Rec): Rec[] {
+  const list = discussion.discussion;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** The lines of a discussion row; a missing subject is empty, a missing activity one blank. */
+function discussionLines(d: Rec) {
+  return {
+    subject: d.subject === undefined || d.subject === null ? '' : valueText(d.subject),
+    activity:
+      'Last Activity: ' +
+      (d.last_activity === undefined || d.last_activity === null ? ' ' : valueText(d.last_activity)),
+    total: 'Total Comments: ' + String(commentsOf(d).length),
+  };
+}
 
 // The sweep effect's own period, the same for every row.
 const SWEEP_MS = 1500;

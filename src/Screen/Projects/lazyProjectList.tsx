@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Shared, ShimmerColors, Spacing } from '../../config/theme';
-import { ShimmerList, ShimmerListHeader } from '../../widgets/ShimmerList';
+import { Shared } from '../../config/theme';
+import { ShimmerListHeader } from '../../widgets/ShimmerList';
 import { lazyModule } from './lazyModule';
 import type { ProjectListKind } from './projectList';
 
@@ -9,30 +9,7 @@ import type { ProjectListKind } from './projectList';
 // the list of all projects share it without putting it into the browser's first load.
 const ListModule = lazyModule(() => import('./projectList'), 'the projects');
 
-/** One placeholder row of the project lists. */
-export function projectShimmerRow() {
-  return (
-    <View style={styles.row}>
-      <View style={styles.line}>
-        <View style={[styles.bar, { width: '45%' }]} />
-        <View style={[styles.bar, { width: '20%' }]} />
-      </View>
-      <View style={styles.line}>
-        <View style={[styles.bar, { width: '55%' }]} />
-        <View style={styles.box}>
-          <View style={[styles.bar, { width: 50 }]} />
-        </View>
-      </View>
-      <View style={[styles.bar, { width: '70%' }]} />
-      <View style={Shared.hairline} />
-    </View>
-  );
-}
-
-/** The project lists' own placeholder: 20 rows. */
-export const ProjectShimmer = () => <ShimmerList rows={20} row={projectShimmerRow} />;
-
-/** A project list, drawn once its code has come (a placeholder until then). */
+/** A project list, drawn once its code has come (the strip's placeholder until then). */
 export function LazyProjectList(props: ProjectListKind) {
   return (
     <ListModule
@@ -42,7 +19,6 @@ export function LazyProjectList(props: ProjectListKind) {
           <View style={styles.strip}>
             <ShimmerListHeader />
           </View>
-          <ProjectShimmer />
         </View>
       }
     />
@@ -51,8 +27,4 @@ export function LazyProjectList(props: ProjectListKind) {
 
 const styles = StyleSheet.create({
   strip: { minHeight: 56, justifyContent: 'center' },
-  row: { paddingVertical: Spacing.sm, backgroundColor: ShimmerColors.base, gap: Spacing.sm },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  box: { borderWidth: 1, borderColor: ShimmerColors.shape, padding: Spacing.xs },
-  bar: { height: 10, backgroundColor: ShimmerColors.shape },
 });

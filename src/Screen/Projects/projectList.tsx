@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
-import { Colors, Palette, Radius, Shared, Spacing, Type } from '../../config/theme';
+import { Colors, Palette, Radius, Shared, ShimmerColors, Spacing, Type } from '../../config/theme';
 import { colorFromHex } from '../../core/colors';
 import { log } from '../../core/log';
 import { usePage } from '../../core/navigator';
@@ -12,8 +12,7 @@ import { callApi, listOf } from '../../core/request';
 import type { Params } from '../../torvan_plugin/TorvanPlugin';
 import { SearchField } from '../../widgets/form/SearchField';
 import { RecordList } from '../../widgets/RecordList';
-import { ShimmerListHeader } from '../../widgets/ShimmerList';
-import { ProjectShimmer } from './lazyProjectList';
+import { ShimmerList, ShimmerListHeader } from '../../widgets/ShimmerList';
 import { MemberAvatar, membersOf, type Rec } from './members';
 
 /** Where the two project lists differ: one customer's projects, or all of them. */
@@ -70,6 +69,29 @@ export function getMemberDisplay(members: readonly Rec[]) {
     </View>
   );
 }
+
+/** One placeholder row of the project lists. */
+function projectShimmerRow() {
+  return (
+    <View style={styles.shimmerRow}>
+      <View style={styles.shimmerLine}>
+        <View style={[styles.bar, { width: '45%' }]} />
+        <View style={[styles.bar, { width: '20%' }]} />
+      </View>
+      <View style={styles.shimmerLine}>
+        <View style={[styles.bar, { width: '55%' }]} />
+        <View style={styles.shimmerBox}>
+          <View style={[styles.bar, { width: 50 }]} />
+        </View>
+      </View>
+      <View style={[styles.bar, { width: '70%' }]} />
+      <View style={Shared.hairline} />
+    </View>
+  );
+}
+
+/** The project lists' own placeholder: 20 rows. */
+const ProjectShimmer = () => <ShimmerList rows={20} row={projectShimmerRow} />;
 
 function headerlist(counter: Rec, index: number) {
   return (
@@ -206,4 +228,8 @@ const styles = StyleSheet.create({
   },
   tipText: { color: Colors.onPrimary, fontSize: Type.caption },
   divider: { marginTop: Spacing.xs },
+  shimmerRow: { paddingVertical: Spacing.sm, backgroundColor: ShimmerColors.base, gap: Spacing.sm },
+  shimmerLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  shimmerBox: { borderWidth: 1, borderColor: ShimmerColors.shape, padding: Spacing.xs },
+  bar: { height: 10, backgroundColor: ShimmerColors.shape },
 });
