@@ -2,10 +2,7 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../config/theme';
-
-// The editor and its library load with the first screen that shows one, never before:
-// two screens share this layer, and what two screens import statically joins the first load.
-const Editor = lazy(() => import('./RichTextEditorDom'));
+import { PlainTextEditor } from './PlainTextEditor';
 
 /**
  * Props of `RichTextEditor`:
@@ -23,6 +20,15 @@ export type RichTextEditorProps = {
   height?: number;
   testID?: string;
 };
+
+// The editor and its library load with the first screen that shows one, never before:
+// two screens share this layer, and what two screens import statically joins the first load.
+// If its code does not arrive (a dropped connection), a plain field takes its place.
+const Editor = lazy(() =>
+  import('./RichTextEditorDom').catch(() => ({
+    default: (p: RichTextEditorProps & { dom?: unknown }) => <PlainTextEditor {...p} testID={undefined} />,
+  })),
+);
 
 /** A rich-text editor that yields HTML; on phones a web editor in a WebView, in the browser as it is. */
 export function RichTextEditor({ placeholder, onChangeHtml, setContent, height = 160, testID }: RichTextEditorProps) {

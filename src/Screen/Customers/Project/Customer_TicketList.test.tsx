@@ -10,8 +10,6 @@ import { TicketFileRoute } from '../../../widgets/RouteArgument';
 import { topArgument } from '../../Leads/salesTesting';
 import { ticketLines } from './Customer_TicketList';
 
-jest.mock('../../../widgets/RichTextEditor', () => jest.requireActual('../../../widgets/richTextEditorTesting'));
-
 const server = sampleServerForFile();
 
 beforeEach(() => {

@@ -12,7 +12,6 @@ import { ToastColors } from '../../../config/theme';
 import { ticketAttachment } from '../../../core/fileUrl';
 import { pickImage } from '../../../core/platform/imagePicker';
 
-jest.mock('../../../widgets/RichTextEditor', () => jest.requireActual('../../../widgets/richTextEditorTesting'));
 jest.mock('../../../core/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 const picker = pickImage as jest.MockedFunction<typeof pickImage>;
 
