@@ -11,6 +11,8 @@ type Props = {
   scrollable?: boolean;
   initialIndex?: number;
   onChange?: (index: number) => void;
+  /** Label colours of the selected tab and of the others, where a screen gives its own. */
+  labelColors?: { selected: string; other: string };
 };
 
 // A sideways drag longer than this, and mostly sideways, turns the page.
@@ -20,7 +22,7 @@ const SWIPE = 60;
  * Tabs over pages that swipe. Only the shown page is built; a page left is dropped, so
  * shown again it starts, and loads, afresh.
  */
-export function TabView({ tabs, scrollable = false, initialIndex = 0, onChange }: Props) {
+export function TabView({ tabs, scrollable = false, initialIndex = 0, onChange, labelColors }: Props) {
   const [index, setIndex] = useState(() => Math.min(Math.max(initialIndex, 0), Math.max(tabs.length - 1, 0)));
   const current = Math.min(index, tabs.length - 1);
   const go = (i: number) => {
@@ -53,7 +55,14 @@ export function TabView({ tabs, scrollable = false, initialIndex = 0, onChange }
         onPress={() => go(i)}
         style={[styles.tab, !scrollable && styles.fixedTab]}
       >
-        <Text style={[styles.label, !on && styles.labelOff]} numberOfLines={1}>
+        <Text
+          style={[
+            styles.label,
+            !on && styles.labelOff,
+            labelColors && { color: on ? labelColors.selected : labelColors.other },
+          ]}
+          numberOfLines={1}
+        >
           {t.label}
         </Text>
         <View style={[styles.indicator, on && styles.indicatorOn]} />

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { captureConsole, pageOnTop, queryValues, requestsTo, serveJson, settle } from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
 import { CommanClass } from '../../config/commanClass';
+import { Palette } from '../../config/theme';
 import { Navigator } from '../../core/navigator';
 import { callApi, listOf } from '../../core/request';
 import { staffThumbnail } from '../dashboardData';
@@ -56,6 +58,10 @@ describe('the project detail', () => {
     expect(screen.getByText('#12-Audit')).toBeTruthy();
     for (const tab of ['Project Overview', 'Files', 'Discussion', 'Tickets'])
       expect(screen.getByRole('tab', { name: tab })).toBeTruthy();
+    // The selected tab reads black, the others white.
+    const labelColor = (tab: string) =>
+      StyleSheet.flatten(within(screen.getByRole('tab', { name: tab })).getByText(tab).props.style).color;
+    expect([labelColor('Project Overview'), labelColor('Files')]).toEqual([Palette.black, Palette.white]);
     expect(overview()).toEqual([
       ['Project #', '12'],
       ['Billing Type', 'null'],

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Shared, Spacing, Type } from '../../config/theme';
+import { Colors, Palette, Shared, Spacing, Type } from '../../config/theme';
 import { log } from '../../core/log';
 import { recordText } from '../../core/recordText';
 import { AppBar } from '../../widgets/AppBar';
@@ -15,6 +15,9 @@ import type { Rec } from './members';
 // The customer profile shows these lists too: each is fetched when its tab first opens.
 const Files = lazyModule(() => import('../Customers/Project/Customer_Files'), 'the files');
 const Tickets = lazyModule(() => import('../Customers/Project/Customer_TicketList'), 'the tickets');
+
+// The selected tab reads black, the others white.
+const TAB_LABELS = { selected: Palette.black, other: Palette.white };
 
 /** One project in four tabs: its overview, files, discussions and tickets. */
 export function ProjectDetailScreen({ data }: { data?: readonly Rec[] }) {
@@ -60,7 +63,7 @@ export function ProjectDetailScreen({ data }: { data?: readonly Rec[] }) {
   return (
     <View style={Shared.page}>
       <AppBar title={'#' + recordText(project, 'id') + '-' + recordText(project, 'name')} />
-      <TabView tabs={tabs} scrollable />
+      <TabView tabs={tabs} scrollable labelColors={TAB_LABELS} />
     </View>
   );
 }
