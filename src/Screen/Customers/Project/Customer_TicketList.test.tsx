@@ -130,3 +130,16 @@ describe('the ticket list', () => {
     expect(await screen.findByText('no data')).toBeTruthy();
   });
 });
+
+describe('opened by address, without an argument', () => {
+  test.each<[string, RegExp]>([
+    ['/Files', /no data/],
+    ['/TicketList', /Could not load the tickets/],
+    ['/replyTicket', /^null$/],
+  ])('%s opens its screen', async (route, shows) => {
+    await render(<AppFrame initialRoute={route} />);
+    expect(await screen.findByText(shows)).toBeTruthy();
+    expect(pageOnTop()).toBe(route);
+    expect(screen.queryByText('ERROR')).toBeNull();
+  });
+});
