@@ -94,6 +94,8 @@ function ReplyTicket({ ticket: list }: { ticket?: readonly Rec[] }) {
       replydata: 'yes',
     };
     log(params);
+    // A try after a failure shows the placeholder again; a reload keeps the cards.
+    setPhase((p) => (p === 'failed' ? 'loading' : p));
     const got = await latest('conversation', () => callApi(APIClasses.GetTicketDetailReply, params, 'Post'));
     if (!got) return false;
     const a = got.value;
