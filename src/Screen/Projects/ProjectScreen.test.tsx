@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { requestsTo, serveJson, settle } from '../../../test/helpers';
@@ -7,6 +7,7 @@ import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
 import { Palette } from '../../config/theme';
 import { MissingColor } from '../../core/colors';
+import { Navigator } from '../../core/navigator';
 import { callApi, listOf } from '../../core/request';
 import { Customer_ProjectList } from '../Customers/Project/Customer_ProjectList';
 import { staffThumbnail } from '../dashboardData';
@@ -123,7 +124,12 @@ describe('the list of all projects', () => {
       expect(screen.getAllByTestId('status-chip')).toHaveLength(3);
     }
     expect(screen.queryByText('no data')).toBeNull();
-    await fireEvent.changeText(field, 'relaunch');
+    // A tap on a member's picture opens the project too.
+    await fireEvent.changeText(field, 'audit');
+    await fireEvent.press(screen.getByLabelText('Léon Fontaine'));
+    expect(await screen.findByText('#12-Audit')).toBeTruthy();
+    await act(async () => Navigator.pop());
+    await fireEvent.changeText(await screen.findByPlaceholderText('Search Project...'), 'relaunch');
     await fireEvent.press(screen.getByTestId('project-row'));
     expect(await screen.findByText('#120-website relaunch')).toBeTruthy();
   });

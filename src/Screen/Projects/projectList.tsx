@@ -27,8 +27,11 @@ function requestOf(list: ProjectListKind): Params {
   return { customer_id: valueText(list.customerId), detailtype: 'project', typeof: 'customer' };
 }
 
-/** Shows the member's name over the picture while it is held (hovered, in the browser). */
-function Tooltip({ text, children }: { text: string; children: ReactNode }) {
+/**
+ * Shows the member's name over the picture while it is held (hovered, in the browser); a
+ * tap goes on to the row.
+ */
+function Tooltip({ text, onPress, children }: { text: string; onPress?: () => void; children: ReactNode }) {
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -40,6 +43,7 @@ function Tooltip({ text, children }: { text: string; children: ReactNode }) {
   return (
     <Pressable
       accessibilityLabel={text}
+      onPress={onPress}
       onLongPress={show}
       onHoverIn={Platform.OS === 'web' ? () => setShown(true) : undefined}
       onHoverOut={Platform.OS === 'web' ? () => setShown(false) : undefined}
@@ -58,11 +62,11 @@ function Tooltip({ text, children }: { text: string; children: ReactNode }) {
 }
 
 /** The row of member pictures of one project, each named by its tooltip. */
-export function getMemberDisplay(members: readonly Rec[]) {
+export function getMemberDisplay(members: readonly Rec[], onPress?: () => void) {
   return (
     <View style={styles.members} testID="member-row">
       {members.map((m, i) => (
-        <Tooltip key={i} text={recordText(m, 'member_name')}>
+        <Tooltip key={i} text={recordText(m, 'member_name')} onPress={onPress}>
           <MemberAvatar member={m} />
         </Tooltip>
       ))}
@@ -128,7 +132,7 @@ function _buildItems(row: Rec, kind: ProjectListKind['kind'], onPress: () => voi
         <Text style={styles.text}>{'Created Date : ' + cutDate(row.project_created)}</Text>
         <Text style={styles.text}>{'Finished Line : ' + cutDate(row.date_finished)}</Text>
       </View>
-      {getMemberDisplay(membersOf(row))}
+      {getMemberDisplay(membersOf(row), onPress)}
       <View style={[Shared.hairline, styles.divider]} />
     </Pressable>
   );
