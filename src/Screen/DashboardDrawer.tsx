@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, Radius, Shared, Spacing, Type } from '../config/theme';
 import { AppDrawer } from '../widgets/AppDrawer';
 import { Icon, type IconName } from '../widgets/Icon';
-import { staffThumbnail, type Staff } from './dashboardData';
+import { staffThumbnail } from '../core/fileUrl';
+import type { Staff } from './dashboardData';
 
 export type DrawerEntry = { label: string; icon: IconName; open: (staffId: string) => void };
 

@@ -28,7 +28,8 @@ import {
 } from './dashboardData';
 import { PieChartscreen } from './Leads/PieChartScreen';
 
-export { chartFromList, ChartKeys, ChartTitles, NoDataColor, staffThumbnail, type Chart } from './dashboardData';
+export { chartFromList, ChartKeys, ChartTitles, NoDataColor, type Chart } from './dashboardData';
+export { staffThumbnail } from '../core/fileUrl';
 
 // After a failed load the tiles say nothing rather than a false 0.
 const unknownTotals: Totals = { leads: '–', customers: '–', projects: '–' };

@@ -1,8 +1,7 @@
-import { APIClasses } from '../config/APIClasses';
 import { SharedPreferenceClass } from '../config/SharedPreferenceClass';
 import { ChartColors } from '../config/theme';
 import { colorFromHex } from '../core/colors';
-import { urlPart, valueText } from '../core/recordText';
+import { valueText } from '../core/recordText';
 
 export const NoDataColor = ChartColors.noData;
 
@@ -78,11 +77,6 @@ export function readDashboard(body: unknown): Dashboard | undefined {
     },
     charts: ChartKeys.map((k) => chartFromList(b[k])),
   };
-}
-
-/** The staff picture address on the image host. */
-export function staffThumbnail(staffId: string, imageName: string): string {
-  return APIClasses.ImageBaseURL + '/uploads/staff_profile_images/' + urlPart(staffId) + '/thumb_' + urlPart(imageName);
 }
 
 export type Staff = {

@@ -4,6 +4,11 @@ import { urlPart, valueText } from './recordText';
 // Picture addresses on the image host. Every record value is percent-encoded, so a name with
 // a space, "&", "#" or "?" still names its own file; the addresses' own structure stays.
 
+/** A staff member's picture, as a thumbnail. */
+export function staffThumbnail(staffId: unknown, imageName: unknown): string {
+  return `${APIClasses.ImageBaseURL}/uploads/staff_profile_images/${urlPart(staffId)}/thumb_${urlPart(imageName)}`;
+}
+
 /** A customer's or project's file as its list's thumbnail. */
 export function fileThumbnail(kind: string, ownerId: unknown, fileName: unknown): string {
   if (kind === 'customer') return filePreview(kind, ownerId, fileName);

@@ -9,7 +9,7 @@ import { CommanClass } from '../../config/commanClass';
 import { Palette } from '../../config/theme';
 import { Navigator } from '../../core/navigator';
 import { callApi, listOf } from '../../core/request';
-import { staffThumbnail } from '../dashboardData';
+import { staffThumbnail } from '../../core/fileUrl';
 import { topArgument } from '../Leads/salesTesting';
 
 // The new-ticket form's editor runs in a web view, which has no form under Node.

@@ -10,7 +10,7 @@ import { MissingColor } from '../../core/colors';
 import { Navigator } from '../../core/navigator';
 import { callApi, listOf } from '../../core/request';
 import { Customer_ProjectList } from '../Customers/Project/Customer_ProjectList';
-import { staffThumbnail } from '../dashboardData';
+import { staffThumbnail } from '../../core/fileUrl';
 
 const server = sampleServerForFile();
 

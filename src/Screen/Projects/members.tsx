@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { Colors } from '../../config/theme';
 import { recordText, valueText } from '../../core/recordText';
 import { Icon } from '../../widgets/Icon';
-import { staffThumbnail } from '../dashboardData';
+import { staffThumbnail } from '../../core/fileUrl';
 
 export type Rec = Record<string, unknown>;
 
