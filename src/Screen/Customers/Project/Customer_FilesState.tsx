@@ -46,12 +46,8 @@ function FileShimmerRow() {
   );
 }
 
-/**
- * The files of one customer or project (a tab of the customer profile and of the project
- * detail): the upload tile, a search on the name, and one row per file with its thumbnail,
- * preview and visible-to-customer switch. Nothing here reloads the list.
- */
-export function Customer_Files({ routeFile }: { routeFile?: RouteFile }) {
+/** The screen's state and drawing; shown through its lazy wrapper. */
+export default function Customer_FilesState({ routeFile }: { routeFile?: RouteFile }) {
   const [owner] = useState(() => ({ id: valueText(routeFile?.id), kind: valueText(routeFile?.type) }));
   const alive = useAlive();
   const list = useRecordList<Rec>({

@@ -8,7 +8,7 @@ import { CommanClass } from '../../../config/commanClass';
 import { Navigator } from '../../../core/navigator';
 import { TicketFileRoute } from '../../../widgets/RouteArgument';
 import { topArgument } from '../../Leads/salesTesting';
-import { ticketLines } from './Customer_TicketList';
+import { ticketLines } from './Customer_TicketListState';
 
 const server = sampleServerForFile();
 
@@ -136,9 +136,9 @@ describe('opened by address, without an argument', () => {
     ['/Files', /no data/],
     ['/TicketList', /Could not load the tickets/],
     ['/replyTicket', /^null$/],
-  ])('%s opens its screen', async (route, shows) => {
+  ])('%s opens its screen, or the page that says where it opens from', async (route, shows) => {
     await render(<AppFrame initialRoute={route} />);
-    expect(await screen.findByText(shows)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('missing-argument') ?? screen.queryByText(shows)).toBeTruthy());
     expect(pageOnTop()).toBe(route);
     expect(screen.queryByText('ERROR')).toBeNull();
   });

@@ -57,12 +57,8 @@ function TicketShimmerRow() {
   );
 }
 
-/**
- * The tickets of one customer or project (a tab of the customer profile and of the project
- * detail): a search on the ticket id and subject, the rows, and the add button, after
- * whose saved ticket the list loads again.
- */
-export function Customer_TicketList({ ticketFileRoute }: { ticketFileRoute?: TicketFileRoute }) {
+/** The screen's state and drawing; shown through its lazy wrapper. */
+export default function Customer_TicketListState({ ticketFileRoute }: { ticketFileRoute?: TicketFileRoute }) {
   const page = usePage();
   const alive = useAlive();
   const [owner] = useState(() => ({
