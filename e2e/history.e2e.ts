@@ -1,6 +1,7 @@
+import https from 'node:https';
 import type { Page } from '@playwright/test';
 
-import { STAFF_ACCOUNTS } from '../server/src/config';
+import { DEFAULT_API_KEY, STAFF_ACCOUNTS } from '../server/src/config';
 import { control, expect, origin, shot, test } from './fixtures';
 
 type Recorded = { method: string; path: string; query: string | null };
@@ -20,6 +21,20 @@ async function signIn(page: Page) {
   await page.getByText('Sign In', { exact: true }).click();
   await expect(page.getByTestId('tile-Leads')).toBeVisible();
 }
+
+/** Whether the browser would ask before leaving the page now. */
+const leaveAsks = (page: Page) =>
+  page.evaluate(() => {
+    const e = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(e);
+    return e.defaultPrevented;
+  });
+
+// A 1×1 PNG, as a picked photo.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8/fj5fwAIQwN/ePzg7wAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function fromDrawer(page: Page, label: string) {
   if (!(await page.getByTestId('drawer').isVisible())) await page.getByLabel('Open navigation menu').click();
@@ -91,6 +106,21 @@ test('a typed address to the invoice detail says it opens from a list and asks n
   await expect(page.getByTestId('tile-Leads')).toBeVisible();
 });
 
+test("a typed address to a lead, a customer, a ticket or an owner's files or tickets asks nothing", async ({
+  page,
+}) => {
+  await signIn(page);
+  for (const path of ['/LeadViewScreen', '/CustomerProfile', '/replyTicket', '/Files', '/TicketList']) {
+    await clearRequests();
+    await page.goto(origin() + path);
+    await expect(page.getByText('This page opens from a list'), path).toBeVisible();
+    expect(
+      (await requests()).filter((r) => r.path.startsWith('/api/')),
+      path,
+    ).toEqual([]);
+  }
+});
+
 test('a reloaded lead list keeps the filter it showed', async ({ page }) => {
   await signIn(page);
   await page.getByTestId('tile-Leads').click();
@@ -137,19 +167,57 @@ test('while a new lead is being saved, leaving the page asks first', async ({ pa
   for (const label of [...fields, 'City Name', 'State Name', 'Zipcode', 'Descriptions']) {
     await page.getByLabel(label, { exact: true }).fill(label === 'Phone Number' ? '5550123456' : 'x');
   }
-  // Whether the browser would ask before leaving now.
-  const asks = () =>
-    page.evaluate(() => {
-      const e = new Event('beforeunload', { cancelable: true });
-      window.dispatchEvent(e);
-      return e.defaultPrevented;
-    });
+  const asks = () => leaveAsks(page);
   expect(await asks()).toBe(false);
   await control('/__control/fault', { path: '/api/leads', method: 'POST', mode: 'slow', ms: 3000, times: 1 });
   await page.getByRole('button', { name: 'Save' }).click();
   await expect.poll(asks).toBe(true);
   await expect(page).toHaveURL(/\/LeadScreen$/, { timeout: 20000 });
   expect(await asks()).toBe(false);
+});
+
+test('while a file is being uploaded, leaving the page asks first', async ({ page }) => {
+  await signIn(page);
+  // A project whose file list is not empty (an empty one answers 404, which the browser reports).
+  const listOf = (query: string) =>
+    new Promise<{ id: string; name: string }[]>((resolve, reject) => {
+      const key = process.env.PLOVERA_API_KEY || DEFAULT_API_KEY;
+      const req = https.get(
+        `${origin()}/api/Customersdetail?${query}`,
+        { rejectUnauthorized: false, headers: { authtoken: key } },
+        (res) => {
+          let text = '';
+          res.on('data', (d) => (text += d));
+          res.on('end', () => resolve(res.statusCode === 200 ? JSON.parse(text).data : []));
+        },
+      );
+      req.on('error', reject);
+    });
+  let project: { id: string; name: string } | undefined;
+  for (const p of await listOf('detailtype=project&typeof=project')) {
+    if ((await listOf(`customer_id=${p.id}&detailtype=files&typeof=project`)).length > 0) {
+      project = p;
+      break;
+    }
+  }
+  await page.getByTestId('tile-Project').click();
+  await page.getByPlaceholder('Search Project...').fill(String(project!.id));
+  await page
+    .getByTestId('project-row')
+    .filter({ hasText: `${project!.id}  (${project!.name})` })
+    .click();
+  await page.getByRole('tab', { name: 'Files' }).click();
+  await expect(page.getByTestId('file-row').first()).toBeVisible();
+
+  expect(await leaveAsks(page)).toBe(false);
+  await control('/__control/fault', { path: '/api/Filesupload', method: 'POST', mode: 'slow', ms: 3000, times: 1 });
+  await page.getByTestId('upload-tile').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Choose from the gallery').click();
+  await (await chooser).setFiles({ name: 'plan.png', mimeType: 'image/png', buffer: PNG });
+  await expect.poll(() => leaveAsks(page)).toBe(true);
+  await expect(page.getByTestId('upload-add')).toBeVisible({ timeout: 20000 });
+  expect(await leaveAsks(page)).toBe(false);
 });
 
 test('long unbroken server text stays inside the invoice detail and the receipt', async ({ page }) => {

@@ -188,11 +188,16 @@ export const openRoutes: readonly RouteName[] = ['/', '/LoginScreen', '/SignupSc
  * address) they say so and send nothing.
  */
 export const argumentRoutes: readonly RouteName[] = [
+  '/LeadViewScreen',
   '/ProposalView',
   '/ProposalInvoiceList',
   '/Payment',
   '/InvoiceDetail',
   '/PaymentInvoiceDetail',
+  '/CustomerProfile',
+  '/Files',
+  '/TicketList',
+  '/replyTicket',
 ];
 
 type Routes = typeof routes;

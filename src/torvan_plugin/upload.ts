@@ -1,6 +1,7 @@
 import { APIClasses } from '../config/APIClasses';
 import type { PickedFile } from '../config/commanClass';
 import { log } from '../core/log';
+import { holdLeave } from '../core/platform/leaveGuard';
 import { FailureText, messageOf, readUploadAnswer, type Answer } from '../core/request';
 import type { Params } from './TorvanPlugin';
 
@@ -34,13 +35,20 @@ export async function uploadMultipart(path: string, fields: Params, part?: Uploa
   for (const key of Object.keys(fields)) form.append(key, fields[key] ?? '');
   if (part) appendFile(form, part);
   log('Post :' + address);
-  let res: Response | undefined;
+  // On the web, a reload or a closed tab while the upload is under way asks first: the server
+  // may keep the file, and sending it again would store it twice.
+  const release = holdLeave();
   try {
-    res = await fetch(address, { method: 'POST', headers: { authtoken: APIClasses.api_key }, body: form });
-  } catch {
-    res = undefined;
+    let res: Response | undefined;
+    try {
+      res = await fetch(address, { method: 'POST', headers: { authtoken: APIClasses.api_key }, body: form });
+    } catch {
+      res = undefined;
+    }
+    return await readUploadAnswer(res);
+  } finally {
+    release();
   }
-  return readUploadAnswer(res);
 }
 
 /** What a failed upload or save says in its red toast: the server's message, or why nothing came. */
