@@ -7,7 +7,7 @@ import { sampleServerForFile } from '../../test/sampleServer';
 import { APIClasses } from '../config/APIClasses';
 import { ToastHost, ToastShowClass } from '../config/ToastClass';
 import { LoadFailure } from '../widgets/LoadFailure';
-import { useLoad, useLoader, useSubmit } from './hooks';
+import { failureOf, useLoad, useLoader, useSubmit, type LoadState } from './hooks';
 import { bodyOf, callApi, dataList, FailureText, showFailure, textOf } from './request';
 
 const server = sampleServerForFile();
@@ -238,5 +238,30 @@ describe('the submit guard', () => {
     expect(await screen.findByText('state 2', {}, { timeout: 3000 })).toBeTruthy();
     const posts = (await server.current.requests()).filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(1);
+  });
+});
+
+describe('several loads failing as one', () => {
+  const load = (what: string, state: LoadState<unknown>) => ({ what, state, reload: jest.fn(async () => undefined) });
+  const failed = (reason: string): LoadState<unknown> => ({ phase: 'failed', reason });
+  const loaded: LoadState<unknown> = { phase: 'loaded', value: [] };
+  const loading: LoadState<unknown> = { phase: 'loading' };
+
+  test.each([
+    ['none failed', [loaded, loaded, loaded], undefined],
+    // A box shown now would need a second "Try again" once the slower load fails too.
+    ['one failed while another is still loading', [failed('No connection'), loading, loaded], undefined],
+    ['one failed, the others loaded', [loaded, failed('No connection'), loaded], 'the items'],
+    ['all failed', [failed('First'), failed('Second'), failed('Third')], 'the invoice, the items and the payments'],
+  ] as const)('%s', (_name, states, what) => {
+    const loads = [load('the invoice', states[0]), load('the items', states[1]), load('the payments', states[2])];
+    const failure = failureOf(loads);
+    expect(failure?.what).toBe(what);
+    if (!failure) return;
+    // The first failure's reason.
+    expect(failure.reason).toBe(states.flatMap((s) => (s.phase === 'failed' ? [s.reason] : []))[0]);
+    // One press asks again for each failed load, and only for those.
+    failure.retry();
+    expect(loads.map((l) => l.reload.mock.calls.length)).toEqual(states.map((s) => (s.phase === 'failed' ? 1 : 0)));
   });
 });

@@ -186,16 +186,17 @@ export function whatList(names: readonly string[]): string {
 }
 
 /**
- * The loads of one screen, failing as one: undefined while none has failed, otherwise what
- * failed, why (the first failure's reason) and a `retry` that asks again for every failed
- * load and leaves the loaded ones be. Draw it as one `LoadFailure` in place of the screen's
- * body, so one "Try again" answers one failure whichever parts it hit.
+ * The loads of one screen, failing as one: undefined while none has failed or any is still
+ * loading, otherwise what failed, why (the first failure's reason) and a `retry` that asks
+ * again for every failed load and leaves the loaded ones be. Draw it as one `LoadFailure` in
+ * place of the screen's body, so one "Try again" answers one failure whichever parts it hit
+ * (shown before a slower load had failed too, it would have to be pressed again for that one).
  */
 export function failureOf(
   loads: readonly NamedLoad[],
 ): { what: string; reason: string; retry: () => void } | undefined {
   const failed = loads.filter((l) => l.state.phase === 'failed');
-  if (failed.length === 0) return undefined;
+  if (failed.length === 0 || loads.some((l) => l.state.phase === 'loading')) return undefined;
   const first = failed[0].state;
   return {
     what: whatList(failed.map((l) => l.what)),

@@ -57,7 +57,7 @@ export function PaymentInvoiceDetail({ paymentargument }: { paymentargument?: Pa
   let body: ReactNode = null;
   if (failure) {
     body = <LoadFailure what={failure.what} reason={failure.reason} onRetry={failure.retry} />;
-  } else if (inv.phase !== 'loading' || pay.phase !== 'loading') {
+  } else if (inv.phase === 'loaded' || pay.phase === 'loaded') {
     body = (
       <View style={styles.body}>
         <View style={styles.header}>
