@@ -2,16 +2,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
 import { Colors, Radius, Shared, Spacing, Type } from '../../../config/theme';
+import { ToastColors, ToastShowClass } from '../../../config/ToastClass';
 import { useAlive } from '../../../core/hooks';
 import { blankText, valueText } from '../../../core/recordText';
 import { rowsFrom, useRecordList } from '../../../core/recordList';
-import { callApi } from '../../../core/request';
+import { callApi, FailureText } from '../../../core/request';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { Icon } from '../../../widgets/Icon';
 import { showDialog } from '../../../widgets/PopupDialog';
 import { RecordList } from '../../../widgets/RecordList';
 import { ActivityPlaceholder, ActivityRow, activityStyles, nameText } from '../note/ActivityRow';
-import { ReminderAddDialogBox } from './ReminderAddDialogBox';
 
 type Rec = Record<string, unknown>;
 
@@ -29,11 +29,19 @@ export function ReminderList({ customerId }: { customerId?: string }) {
   });
   const getreminderDashboard = () => void list.reload();
 
-  // However the dialog closes, the list loads again.
-  const openAdd = () => {
-    void showDialog<boolean>(() => <ReminderAddDialogBox customerId={id} />).then(
-      () => alive.current && getreminderDashboard(),
-    );
+  // However the dialog closes, the list loads again. The dialog is a route of its own too:
+  // fetched on the first press, it stays out of the chunk every page shares.
+  const openAdd = async () => {
+    let m: typeof import('./ReminderAddDialogBox');
+    try {
+      m = await import('./ReminderAddDialogBox');
+    } catch {
+      ToastShowClass.toastShow(FailureText.network, ToastColors.red);
+      return;
+    }
+    if (!alive.current) return;
+    await showDialog<boolean>(() => <m.ReminderAddDialogBox customerId={id} />);
+    if (alive.current) getreminderDashboard();
   };
 
   return (
@@ -62,7 +70,7 @@ export function ReminderList({ customerId }: { customerId?: string }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add Reminder"
-        onPress={openAdd}
+        onPress={() => void openAdd()}
         style={({ pressed }) => [styles.fab, Shared.raised, pressed && styles.pressed]}
       >
         <Icon name="add" size={22} color={Colors.onPrimary} />
