@@ -69,15 +69,18 @@ describe('the navigator', () => {
     await render(<AppFrame initialRoute="/Download" />);
   });
 
-  test.each(['/NoSuchScreen', '/ProjectScreen'])('%s (unknown, or no screen yet) opens the "Error" page', async (name) => {
-    await act(async () => {
-      // @ts-expect-error neither is a name of the table
-      void Navigator.push(name);
-    });
-    expect(await screen.findByText('ERROR')).toBeTruthy();
-    expect(screen.getByText('Error')).toBeTruthy();
-    expect(top()).toBe(name);
-  });
+  test.each(['/NoSuchScreen', '/projectscreen', ...pendingRoutes])(
+    '%s (unknown, or no screen yet) opens the "Error" page',
+    async (name) => {
+      await act(async () => {
+        // @ts-expect-error neither is a name of the table
+        void Navigator.push(name);
+      });
+      expect(await screen.findByText('ERROR')).toBeTruthy();
+      expect(screen.getByText('Error')).toBeTruthy();
+      expect(top()).toBe(name);
+    },
+  );
 
   test('a screen whose module fails to load says so and opens on "Try again"', async () => {
     await act(async () => {
@@ -198,7 +201,7 @@ describe('the web sign-in guard', () => {
     ['/LoginScreen', undefined, false, '/LoginScreen'],
     ['/SignupScreen', undefined, false, '/SignupScreen'],
     ['/', undefined, false, '/'],
-    ['/ProjectScreen', undefined, false, 'Error'],
+    ['/NoSuchScreen', undefined, false, 'Error'],
   ])('%s with isLogin %s and password %s opens %s', async (path, isLogin, password, page) => {
     if (isLogin) await SharedPreferenceClass.SetSharedData('isLogin', isLogin);
     if (password) await secureSet('password', 'pw');
