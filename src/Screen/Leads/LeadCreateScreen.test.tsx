@@ -334,11 +334,9 @@ describe('the option lists', () => {
 
     await fireEvent.press(screen.getByLabelText('Select Language'));
     const menu = within(await screen.findByTestId('popup-dialog'));
-    expect(menu.getAllByRole('menuitem').map((i) => within(i).getByText(/./).props.children)).toEqual([
-      'English',
-      'Hindi',
-      'Punjabi',
-    ]);
+    const items = menu.getAllByRole('menuitem');
+    expect(items).toHaveLength(3);
+    ['English', 'Hindi', 'Punjabi'].forEach((name, k) => expect(items[k]).toHaveTextContent(name, { exact: true }));
     await fireEvent.press(menu.getByText('Punjabi'));
 
     await type(TYPED.filter(([l]) => l !== 'Language'));
