@@ -34,15 +34,27 @@ export class CustomShapeClipper2 {
 // An id of its own per drawing: on the web every gradient id shares one document.
 const useGradientId = () => `grad${useId().replace(/[^A-Za-z0-9]/g, '')}`;
 
-/** The light-blue-to-blue gradient filling its parent from left to right, with rounded corners. */
-export function GradientFill({ width, height, radius = 0 }: { width: number; height: number; radius?: number }) {
+/** A gradient (light blue to blue unless given) filling its parent from left to right, with rounded corners. */
+export function GradientFill({
+  width,
+  height,
+  radius = 0,
+  from = WaveColors.from,
+  to = WaveColors.to,
+}: {
+  width: number;
+  height: number;
+  radius?: number;
+  from?: string;
+  to?: string;
+}) {
   const id = useGradientId();
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={WaveColors.from} />
-          <Stop offset="1" stopColor={WaveColors.to} />
+          <Stop offset="0" stopColor={from} />
+          <Stop offset="1" stopColor={to} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width={width} height={height} rx={radius} fill={`url(#${id})`} />

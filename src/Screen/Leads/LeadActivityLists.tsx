@@ -36,7 +36,8 @@ function ActivityList({ leadId, member }: { leadId: string; member: Member }) {
     fetch: async () => {
       log(leadId);
       const a = await callApi(member.path, member.params(leadId), 'Get');
-      if (a.status !== 200) log('no data');
+      // A failed transport or an unreadable body has no status to tell.
+      if (a.kind === 'refused') log('no data');
       return a;
     },
     adapt: rowsFrom((r) => r),

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, Palette, Shared, Spacing, Type } from '../../config/theme';
 import { valueText } from '../../core/recordText';
+import { GradientFill } from '../../widgets/custom_shape';
 import { Icon, type IconName } from '../../widgets/Icon';
 import { cardText, crmPicture } from './LeadProfile';
 
@@ -19,8 +21,19 @@ const CARD_LINES: readonly [label: string, key: string][] = [
 /** The profile card at the top of the lead's related page: item 0 of the list. */
 export function ProfileContainer({ leads }: { leads: readonly Rec[] }) {
   const lead = leads[0] ?? {};
+  const [size, setSize] = useState<{ width: number; height: number }>();
   return (
-    <View style={styles.card} testID="profile-card">
+    <View
+      style={styles.card}
+      testID="profile-card"
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setSize((s) => (s?.width === width && s.height === height ? s : { width, height }));
+      }}
+    >
+      {size ? (
+        <GradientFill width={size.width} height={size.height} radius={15} from={Palette.blue} to={Palette.lightBlue} />
+      ) : null}
       <View style={styles.headRow}>
         <View style={styles.ring}>
           <Image source={crmPicture} style={styles.cardPicture} />
@@ -100,8 +113,8 @@ export function ProfileHeader({
 
 type Row = { label: string; icon: IconName; key: string; lines?: number };
 
-// "Webiste" is the label the staff know this row by. The status row shows the status's
-// name, as the card does: the bare `status` is an id.
+// "Webiste" is the label the staff know this row by. Like "Source", the status row shows the
+// record's own value (`status`), the card its name.
 const DETAIL_ROWS: readonly Row[] = [
   { label: 'Title', icon: 'crosshair', key: 'title' },
   { label: 'Source', icon: 'crosshair', key: 'source' },
@@ -122,7 +135,7 @@ const DETAIL_ROWS: readonly Row[] = [
   { label: 'Last Contact', icon: 'calendar', key: 'lastcontact' },
   { label: 'Date Assigned', icon: 'calendar', key: 'dateassigned' },
   { label: 'Date Converted', icon: 'calendar', key: 'date_converted' },
-  { label: 'Status', icon: 'crosshair', key: 'status_name' },
+  { label: 'Status', icon: 'crosshair', key: 'status' },
   { label: 'Description', icon: 'note', key: 'description', lines: 5 },
 ];
 

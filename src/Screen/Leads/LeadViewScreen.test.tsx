@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { FaultSpec } from '../../../server/testing';
 import { captureConsole, pageOnTop, requestsTo, settle, watchToasts } from '../../../test/helpers';
@@ -29,6 +30,7 @@ const LEAD: Rec = {
   company: 'Quill & Söhne',
   name: 'Tessa Quill',
   phonenumber: '5550100999',
+  status: '2',
   source_name: 'Trade Fair',
   lastcontact: null,
   last_status_change: '2026-11-02 10:00:00',
@@ -135,7 +137,9 @@ describe('the lead view', () => {
     expect(detail('Webiste')).toBe('https://quill.example');
     expect(detail('Country')).toBe('null');
     expect(detail('Phone')).toBe('5550100999');
-    expect(detail('Status')).toBe('null');
+    // the record's own status, as "Source" shows `source`; the card's line is its name
+    expect(detail('Status')).toBe('2');
+    expect(detail('Source')).toBe('4');
     expect(details.getByText('User Information')).toBeTruthy();
   });
 
@@ -456,6 +460,28 @@ describe('the task dialog', () => {
   });
 });
 
+describe('the add dialogs', () => {
+  test.each([
+    ['the note', 'Add Notes', 'note-add-dialog', [420, 480, 420]],
+    ['the reminder', 'Add Reminder', 'reminder-add-dialog', [400, 400, 400]],
+    ['the task', 'Add Task', 'task-add-dialog', [580, 700, 700]],
+  ] as const)('%s dialog has its height, as its fields make it', async (_what, add, id, heights) => {
+    await openView();
+    await fireEvent.press(screen.getByLabelText(add));
+    const height = () => StyleSheet.flatten(screen.getByTestId(id).props.style).height;
+    expect(height()).toBe(heights[0]);
+    // the note: in touch, then not; the others: an empty press, then a filled field
+    if (id === 'note-add-dialog') await fireEvent.press(screen.getByRole('radio', { name: /got in touch/ }));
+    else await submit(id);
+    expect(height()).toBe(heights[1]);
+    if (id === 'note-add-dialog') await fireEvent.press(screen.getByRole('radio', { name: /not contacted/ }));
+    else await fireEvent.changeText(dialog(id).getAllByLabelText(/Subject|Description/)[0], 'Filled');
+    expect(height()).toBe(heights[2]);
+    await settle();
+    expect(await posts(APIClasses.AddLeadReminderNotes)).toEqual([]);
+  });
+});
+
 describe('a dialog that cannot reach the server', () => {
   test.each([
     ['the note', 'Add Notes', 'note-add-dialog', APIClasses.AddLeadReminderNotes, [['Description', 'Kept']]],
@@ -577,6 +603,8 @@ describe('the activity lists', () => {
     await openList('Task', 'Task View');
     await fireEvent.press(await screen.findByText('Try again'));
     await waitFor(() => expect(screen.getByTestId('activity-list')).toBeTruthy());
+    // a load that got no answer has no status to call "no data"
+    expect(logs.lines()).not.toContain('no data');
   });
 
   test('what a dialog adds shows the next time its list opens; the back arrow closes the list alone', async () => {

@@ -88,6 +88,7 @@ export function NoteAddDialogBox({ leadId }: { leadId: string }) {
     <FormDialog
       title="New Notes"
       onClose={() => close?.()}
+      height={contact === 'Item 1' ? 480 : 420}
       testID="note-add-dialog"
       footer={<SubmitButton state={guard.state} onPress={submit} />}
     >

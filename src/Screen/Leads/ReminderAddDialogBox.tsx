@@ -73,6 +73,7 @@ export function ReminderAddDialogBox({ leadId }: { leadId: string }) {
     <FormDialog
       title="New Reminder"
       onClose={() => close?.()}
+      height={400}
       testID="reminder-add-dialog"
       footer={<SubmitButton state={guard.state} onPress={submit} />}
     >

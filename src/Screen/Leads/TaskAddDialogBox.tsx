@@ -55,6 +55,8 @@ export function TaskAddDialogBox({ leadId }: { leadId: string }) {
   const [duedate, setDuedate] = useState('');
   const [priority, setPriority] = useState<Priorities>();
   const [showErrors, setShowErrors] = useState(false);
+  // Grown once a field's message shows, it stays grown while the dialog is open.
+  const [height, setHeight] = useState(580);
 
   useState(() => log('Check'));
   const priorities = useOptionList(
@@ -99,7 +101,10 @@ export function TaskAddDialogBox({ leadId }: { leadId: string }) {
 
   const submit = () => {
     setShowErrors(true);
-    if (Object.keys(validateAll(FIELDS, (k) => values[k])).length > 0) return;
+    if (Object.keys(validateAll(FIELDS, (k) => values[k])).length > 0) {
+      setHeight(700);
+      return;
+    }
     void guard.save(() => SubmitAPI(leadId), {
       close: () => close?.(),
       saved: 'Task added',
@@ -111,6 +116,7 @@ export function TaskAddDialogBox({ leadId }: { leadId: string }) {
     <FormDialog
       title="New Task"
       onClose={() => close?.()}
+      height={height}
       testID="task-add-dialog"
       footer={<SubmitButton onPress={submit} showProgress={false} />}
     >
