@@ -137,6 +137,13 @@ test('a customer made from the list with its custom fields and address, found in
   await expect(page).toHaveURL(/\/CustomerDetailsEdit$/);
   await expect(page.getByText('Update Customer', { exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Company Name' })).toHaveValue('Harbour & Finch Ltd');
+  // A reload keeps the form on this customer, custom fields included.
+  await page.reload();
+  await expect(page.getByText('Update Customer', { exact: true })).toBeVisible();
+  await tab(page, 'Field');
+  await expect(page.getByPlaceholder('Account manager', { exact: true })).toHaveValue('Sanne de Vries');
+  await tab(page, 'Details');
+  await expect(page.getByRole('textbox', { name: 'Company Name' })).toHaveValue('Harbour & Finch Ltd');
   await expect(page.getByRole('button', { name: 'Currency', exact: true })).toContainText('GBP');
   await page.getByRole('textbox', { name: 'Phone Number' }).fill('5550177999');
   await page.getByRole('button', { name: 'Update', exact: true }).click();

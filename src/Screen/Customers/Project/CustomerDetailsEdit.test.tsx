@@ -89,6 +89,14 @@ const DETAILS: [string, string][] = [
   ['Zip code', 'LS1 4AP'],
 ];
 
+/** A create whose answer comes after `ms`, so tabs can change while it is on its way. */
+async function startSlowCreate(ms: number) {
+  await server.current.fault({ path: APIClasses.GetCustomerDashboard, method: 'POST', mode: 'slow', ms, times: 1 });
+  await openForm([]);
+  await type(DETAILS);
+  await press('Save');
+}
+
 const TAIL_KEYS = [
   'company',
   'vat',
@@ -175,6 +183,22 @@ describe('the Details tab', () => {
     await press('Update');
     await settle();
     expect(await posts()).toHaveLength(1);
+  });
+
+  test('a Details page built anew while the create is on its way ignores presses until the answer, then updates', async () => {
+    await startSlowCreate(1500);
+    await tab('Field');
+    await tab('Details');
+    // Still sending: no second create.
+    await press('Save');
+    await screen.findByText('Update Customer', {}, { timeout: 10000 });
+    const [newest] = await firstPage();
+    await press('Update');
+    await waitFor(async () => expect(await posts()).toHaveLength(2));
+    expect(pairs((await posts())[1].body).slice(0, 2)).toEqual([
+      ['userid', String(newest.userid)],
+      ['isupdate', 'true'],
+    ]);
   });
 
   test('the company name and phone number are required; the phone number takes ten characters', async () => {
@@ -334,16 +358,7 @@ describe('the Field tab', () => {
   });
 
   test('a details answer that lands while the Field tab is shown still gives it the new customer', async () => {
-    await server.current.fault({
-      path: APIClasses.GetCustomerDashboard,
-      method: 'POST',
-      mode: 'slow',
-      ms: 300,
-      times: 1,
-    });
-    await openForm([]);
-    await type(DETAILS);
-    await press('Save');
+    await startSlowCreate(300);
     await tab('Field');
     await screen.findByText('Update Customer');
     expect(toasts).toContainEqual({ message: 'Customer added successfully', color: ToastColors.green });

@@ -6,7 +6,7 @@ import { SharedPreferenceClass } from '../../../config/SharedPreferenceClass';
 import { Shared } from '../../../config/theme';
 import { useSubmit } from '../../../core/hooks';
 import { log } from '../../../core/log';
-import { usePage } from '../../../core/navigator';
+import { usePage, useSharedAtOpen } from '../../../core/navigator';
 import { useOptionList } from '../../../core/optionList';
 import { valueText } from '../../../core/recordText';
 import { callApi, textOf, valueOf, type Answer } from '../../../core/request';
@@ -38,6 +38,8 @@ type Defs = readonly Record<string, unknown>[];
  */
 function useCustomerForm(args: readonly unknown[] | undefined) {
   const page = usePage();
+  // The Field tab reads the custom-field definitions the list left; a reload gives them back.
+  const keepDefinitions = useSharedAtOpen(['CustomFieldData']);
 
   // The mode and the record are taken once, as the form opens.
   const [start] = useState(() => {
@@ -126,8 +128,9 @@ function useCustomerForm(args: readonly unknown[] | undefined) {
 
   const SubmitDetailAPI = useCallback(() => {
     if (!detailGuard.isIdle()) return;
+    const pressedOn = detailsBuilt.current;
     let answer: Answer | undefined;
-    void detailGuard.save(
+    const saving = detailGuard.save(
       async () => {
         const { saveupdate, CustomerID } = idsRef.current;
         const params = profileParams(saveupdate, CustomerID, valuesRef.current, await staffId);
@@ -154,6 +157,10 @@ function useCustomerForm(args: readonly unknown[] | undefined) {
         refused: 'The customer could not be saved',
       },
     );
+    // Only the page pressed on is done; one built while the save was on its way takes presses now.
+    void saving.then((ok) => {
+      if (ok && detailsBuilt.current !== pressedOn) guards.current.detailGuard.reset();
+    });
   }, [detailGuard, staffId]);
 
   const sendDataCustom = useCallback(
@@ -198,6 +205,7 @@ function useCustomerForm(args: readonly unknown[] | undefined) {
     setSameas,
     customTextsFor,
     setCustomText,
+    keepDefinitions,
     countries,
     currencies,
     detailsShown,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommanClass } from '../../../../config/commanClass';
@@ -19,6 +19,9 @@ const Divider = () => (
 export function FieldScreen({ form }: { form: CustomerForm }) {
   // The definitions as the page is built: a list that lands later is taken at the next build.
   const [defs] = useState(() => CommanClass.CustomFieldData);
+  // A list that came after the form opened is the one a reload gives back.
+  const { keepDefinitions } = form;
+  useEffect(() => keepDefinitions(), [keepDefinitions]);
   const texts = form.customTextsFor(defs);
   return (
     <FormPage>
