@@ -1,22 +1,23 @@
+import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
-import { Colors, Radius, Shared, Spacing, Type } from '../../../config/theme';
+import { Colors, Shared, Spacing, Type } from '../../../config/theme';
 import { ToastColors, ToastShowClass } from '../../../config/ToastClass';
 import { useAlive } from '../../../core/hooks';
-import { blankText, valueText } from '../../../core/recordText';
 import { rowsFrom, useRecordList } from '../../../core/recordList';
 import { callApi, FailureText } from '../../../core/request';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { Icon } from '../../../widgets/Icon';
 import { showDialog } from '../../../widgets/PopupDialog';
 import { RecordList } from '../../../widgets/RecordList';
-import { ActivityPlaceholder, ActivityRow, activityStyles, nameText } from '../note/ActivityRow';
+import { ShimmerList } from '../../../widgets/ShimmerList';
 
 type Rec = Record<string, unknown>;
 
-/** "No" for a reminder not yet notified ("0"), "Yes" for anything else. */
-const notified = (v: unknown) => (valueText(v) === '0' ? 'No' : 'Yes');
+const rows = () => import('../note/ActivityRow');
+const ReminderRow = lazy(() => rows().then((m) => ({ default: m.ReminderRow })));
+const Placeholder = lazy(() => rows().then((m) => ({ default: m.ActivityPlaceholder })));
 
 /** The reminders of one customer (a tab of the customer profile); a dialog adds one. */
 export function ReminderList({ customerId }: { customerId?: string }) {
@@ -48,24 +49,16 @@ export function ReminderList({ customerId }: { customerId?: string }) {
     <View style={Shared.page}>
       <SearchField hint="Search reminder..." onChangeText={list.onSearchTextChanged} />
       <View style={styles.body}>
-        <RecordList
-          list={list}
-          what="the reminders"
-          testID="reminder-list"
-          emptyText="No Data"
-          placeholder={<ActivityPlaceholder />}
-          renderRow={(row) => (
-            <ActivityRow testID="reminder-row" name={nameText(row.reminder_name)} right="Is Notified?">
-              <View style={styles.line}>
-                <Text style={[activityStyles.text, styles.fill]}>{blankText(row.description)}</Text>
-                <View style={styles.box}>
-                  <Text style={styles.boxText}>{notified(row.isnotified)}</Text>
-                </View>
-              </View>
-              <Text style={activityStyles.text}>{blankText(row.date)}</Text>
-            </ActivityRow>
-          )}
-        />
+        <Suspense fallback={<ShimmerList rows={20} />}>
+          <RecordList
+            list={list}
+            what="the reminders"
+            testID="reminder-list"
+            emptyText="No Data"
+            placeholder={<Placeholder />}
+            renderRow={(row) => <ReminderRow row={row} />}
+          />
+        </Suspense>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -82,17 +75,6 @@ export function ReminderList({ customerId }: { customerId?: string }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, marginTop: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  fill: { flex: 1 },
-  box: {
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: Radius.sm,
-    paddingHorizontal: Spacing.sm,
-    paddingVertical: Spacing.xxs,
-    marginTop: Spacing.xs,
-  },
-  boxText: { fontSize: Type.small, color: Colors.text },
   fab: {
     position: 'absolute',
     right: 16,

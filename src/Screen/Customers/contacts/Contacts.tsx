@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
@@ -12,9 +12,12 @@ import { callApi } from '../../../core/request';
 import { AddButton } from '../../../widgets/form/AddButton';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { RecordList } from '../../../widgets/RecordList';
-import { PersonRow } from './PersonRow';
+import { ShimmerList } from '../../../widgets/ShimmerList';
 
 type Rec = Record<string, unknown>;
+
+// The row is the customer list's too: fetched apart, it stays out of the browser's first load.
+const PersonRow = lazy(() => import('./PersonRow').then((m) => ({ default: m.PersonRow })));
 
 /** "Firstname Lastname"; no first name leaves the line empty, no last name shows the first alone. */
 function contactName(r: Rec): string {
@@ -59,22 +62,24 @@ export function Contacts({ customerId }: { customerId: string }) {
     <View style={Shared.page}>
       <SearchField hint="Search Contact..." onChangeText={list.onSearchTextChanged} />
       <View style={styles.body}>
-        <RecordList
-          list={list}
-          what="the contacts"
-          testID="contact-list"
-          renderRow={(row) => (
-            <PersonRow
-              testID="contact-row"
-              active={row.active}
-              title={contactName(row)}
-              second={[blankText(row.email), blankText(row.datecreated)]}
-              phone={blankText(row.phonenumber)}
-              thirdRight={row.last_login == null ? '' : 'Last login - ' + valueText(row.last_login)}
-              onPress={() => openContact(row)}
-            />
-          )}
-        />
+        <Suspense fallback={<ShimmerList />}>
+          <RecordList
+            list={list}
+            what="the contacts"
+            testID="contact-list"
+            renderRow={(row) => (
+              <PersonRow
+                testID="contact-row"
+                active={row.active}
+                title={contactName(row)}
+                second={[blankText(row.email), blankText(row.datecreated)]}
+                phone={blankText(row.phonenumber)}
+                thirdRight={row.last_login == null ? '' : 'Last login - ' + valueText(row.last_login)}
+                onPress={() => openContact(row)}
+              />
+            )}
+          />
+        </Suspense>
       </View>
       <AddButton variant="floating" label="Add contact" onPress={openAdd} />
     </View>

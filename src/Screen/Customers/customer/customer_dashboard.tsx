@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
@@ -15,9 +15,12 @@ import { AppBar } from '../../../widgets/AppBar';
 import { AddButton } from '../../../widgets/form/AddButton';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { RecordList } from '../../../widgets/RecordList';
-import { PersonRow } from '../contacts/PersonRow';
+import { ShimmerList } from '../../../widgets/ShimmerList';
 
 type Rec = Record<string, unknown>;
+
+// The row is the contact list's too: fetched apart, it stays out of the browser's first load.
+const PersonRow = lazy(() => import('../contacts/PersonRow').then((m) => ({ default: m.PersonRow })));
 
 const PAGE_SIZE = 20;
 
@@ -105,24 +108,26 @@ export const customer_dashboard = function Customer_dashboard() {
       </ScrollView>
       <SearchField hint="Search Customer..." onChangeText={list.onSearchTextChanged} />
       <View style={styles.body}>
-        <RecordList
-          list={list}
-          what="the customers"
-          testID="customer-list"
-          emptyText={null}
-          keyOf={(row, i) => `${valueText(row.userid)}#${i}`}
-          renderRow={(row) => (
-            <PersonRow
-              testID="customer-row"
-              active={row.active}
-              title={blankText(row.company)}
-              second={[blankText(row.primary_contact_name), blankText(row.datecreated)]}
-              phone={blankText(row.phonenumber)}
-              thirdRight={blankText(row.primary_email)}
-              onPress={() => openCustomer(row)}
-            />
-          )}
-        />
+        <Suspense fallback={<ShimmerList />}>
+          <RecordList
+            list={list}
+            what="the customers"
+            testID="customer-list"
+            emptyText={null}
+            keyOf={(row, i) => `${valueText(row.userid)}#${i}`}
+            renderRow={(row) => (
+              <PersonRow
+                testID="customer-row"
+                active={row.active}
+                title={blankText(row.company)}
+                second={[blankText(row.primary_contact_name), blankText(row.datecreated)]}
+                phone={blankText(row.phonenumber)}
+                thirdRight={blankText(row.primary_email)}
+                onPress={() => openCustomer(row)}
+              />
+            )}
+          />
+        </Suspense>
       </View>
       <AddButton variant="floating" label="Add customer" onPress={openNew} />
     </View>

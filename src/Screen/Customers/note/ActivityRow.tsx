@@ -1,12 +1,16 @@
+// Fetched by the note and reminder lists when they first draw: a module both chunks imported
+// would load with the browser's first page.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Palette, ShimmerColors, Spacing, Type } from '../../../config/theme';
-import { blankText } from '../../../core/recordText';
+import { Colors, Palette, Radius, ShimmerColors, Spacing, Type } from '../../../config/theme';
+import { blankText, valueText } from '../../../core/recordText';
 import { ShimmerList } from '../../../widgets/ShimmerList';
 
+type Rec = Record<string, unknown>;
+
 /** A name that is exactly one blank (a staff member without a name) shows "...". */
-export const nameText = (v: unknown) => (v === ' ' ? '...' : blankText(v));
+const nameText = (v: unknown) => (v === ' ' ? '...' : blankText(v));
 
 /** One placeholder row: two bars at the line's ends, a longer bar below, a divider. */
 function ActivityShape() {
@@ -37,7 +41,7 @@ type Props = {
 };
 
 /** A note or reminder row: the name line, what follows, a grey divider. Rows take no taps. */
-export function ActivityRow({ name, right, children, testID }: Props) {
+function ActivityRow({ name, right, children, testID }: Props) {
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.line}>
@@ -52,10 +56,32 @@ export function ActivityRow({ name, right, children, testID }: Props) {
   );
 }
 
-export const activityStyles = StyleSheet.create({
-  text: { fontSize: Type.body, color: Colors.textSecondary, marginTop: Spacing.xs },
-  justified: { textAlign: 'justify' },
-});
+/** A note: who added it and when, then its text. */
+export function NoteRow({ row }: { row: Rec }) {
+  return (
+    <ActivityRow testID="note-row" name={nameText(row.addedfrom_name)} right={blankText(row.dateadded)}>
+      <Text style={[styles.text, styles.justified]}>{blankText(row.description)}</Text>
+    </ActivityRow>
+  );
+}
+
+/** "No" for a reminder not yet notified ("0"), "Yes" for anything else. */
+const notified = (v: unknown) => (valueText(v) === '0' ? 'No' : 'Yes');
+
+/** A reminder: whose, whether notified, what, and when. */
+export function ReminderRow({ row }: { row: Rec }) {
+  return (
+    <ActivityRow testID="reminder-row" name={nameText(row.reminder_name)} right="Is Notified?">
+      <View style={styles.line}>
+        <Text style={[styles.text, styles.fill]}>{blankText(row.description)}</Text>
+        <View style={styles.box}>
+          <Text style={styles.boxText}>{notified(row.isnotified)}</Text>
+        </View>
+      </View>
+      <Text style={styles.text}>{blankText(row.date)}</Text>
+    </ActivityRow>
+  );
+}
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.sm },
@@ -66,4 +92,16 @@ const styles = StyleSheet.create({
   shape: { paddingVertical: Spacing.sm, backgroundColor: ShimmerColors.base },
   bar: { height: 10, backgroundColor: ShimmerColors.shape },
   long: { marginTop: Spacing.sm, width: '100%' },
+  text: { fontSize: Type.body, color: Colors.textSecondary, marginTop: Spacing.xs },
+  justified: { textAlign: 'justify' },
+  fill: { flex: 1 },
+  box: {
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
+    marginTop: Spacing.xs,
+  },
+  boxText: { fontSize: Type.small, color: Colors.text },
 });

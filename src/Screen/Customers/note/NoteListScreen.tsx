@@ -1,19 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
 import { Shared } from '../../../config/theme';
 import { useAlive } from '../../../core/hooks';
-import { blankText } from '../../../core/recordText';
 import { rowsFrom, useRecordList } from '../../../core/recordList';
 import { callApi } from '../../../core/request';
 import { AddButton } from '../../../widgets/form/AddButton';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { showBottomSheet } from '../../../widgets/PopupDialog';
 import { RecordList } from '../../../widgets/RecordList';
-import { ActivityPlaceholder, ActivityRow, activityStyles, nameText } from './ActivityRow';
+import { ShimmerList } from '../../../widgets/ShimmerList';
 import { NoteAddWidget } from './NoteAddWidget';
 
 type Rec = Record<string, unknown>;
+
+const rows = () => import('./ActivityRow');
+const NoteRow = lazy(() => rows().then((m) => ({ default: m.NoteRow })));
+const Placeholder = lazy(() => rows().then((m) => ({ default: m.ActivityPlaceholder })));
 
 /** The notes staff wrote about one customer (a tab of the customer profile); a sheet adds one. */
 export function NoteListScreen({ customerId }: { customerId: string }) {
@@ -37,17 +41,15 @@ export function NoteListScreen({ customerId }: { customerId: string }) {
     <View style={Shared.page}>
       <SearchField hint="Search Notes..." onChangeText={list.onSearchTextChanged} />
       <View style={styles.body}>
-        <RecordList
-          list={list}
-          what="the notes"
-          testID="note-list"
-          placeholder={<ActivityPlaceholder />}
-          renderRow={(row) => (
-            <ActivityRow testID="note-row" name={nameText(row.addedfrom_name)} right={blankText(row.dateadded)}>
-              <Text style={[activityStyles.text, activityStyles.justified]}>{blankText(row.description)}</Text>
-            </ActivityRow>
-          )}
-        />
+        <Suspense fallback={<ShimmerList rows={20} />}>
+          <RecordList
+            list={list}
+            what="the notes"
+            testID="note-list"
+            placeholder={<Placeholder />}
+            renderRow={(row) => <NoteRow row={row} />}
+          />
+        </Suspense>
       </View>
       <AddButton variant="floating" label="Add note" onPress={bottomsheetAddNote} />
     </View>
