@@ -23,10 +23,12 @@ function Leads({
   absentIsEmpty = false,
   statusFalseRefuses = false,
   endless = false,
+  emptyOnReload = false,
 }: {
   absentIsEmpty?: boolean;
   statusFalseRefuses?: boolean;
   endless?: boolean;
+  emptyOnReload?: boolean;
 }) {
   const list = useRecordList<Row>({
     fetch: (start, limit) =>
@@ -36,6 +38,7 @@ function Leads({
     absentIsEmpty,
     statusFalseRefuses,
     endless,
+    emptyOnReload,
   });
   return (
     <>
@@ -199,6 +202,17 @@ describe('a reload', () => {
     await fireEvent.press(screen.getByText('Reload'));
     await waitFor(() => expect(rows()).toBe(2));
     expect(screen.getByTestId('mark').props.children).toBe('new');
+  });
+
+  test('of a list that empties on reload drops its rows at once, without the placeholder', async () => {
+    await render(<Leads emptyOnReload />);
+    await waitFor(() => expect(rows()).toBe(10));
+    await server.current.fault({ path: APIClasses.LeadShow, mode: 'slow', ms: 500, times: 1 });
+    await fireEvent.press(screen.getByText('Reload'));
+    await waitFor(async () => expect(await starts()).toHaveLength(2));
+    expect(rows()).toBe(0);
+    expect(screen.queryByTestId('shimmer-list')).toBeNull();
+    await waitFor(() => expect(rows()).toBe(10));
   });
 
   test("hands the newest first page's answer beside its rows; an older one landing late is dropped", async () => {

@@ -29,6 +29,8 @@ export type RecordListOptions<Row> = {
   auto?: boolean;
   /** Paging never ends: an empty further page only hides the spinner; the next arrival at the end asks one page further. */
   endless?: boolean;
+  /** A reload empties the rows at once (no placeholder) instead of keeping them until its answer. */
+  emptyOnReload?: boolean;
 };
 
 /** The rows of the list under `key` ("data" by default), each made by `toRow`. */
@@ -110,13 +112,17 @@ export function useRecordList<Row>(options: RecordListOptions<Row>) {
 
   const paging = usePaging<Row>(options.limit ?? 0, fetchPage, onRows, onRefused, { endless: options.endless });
 
-  /** Loads from the first page again; the rows on screen stay until the new answer replaces them. */
+  /**
+   * Loads from the first page again; the rows on screen stay until the new answer replaces
+   * them, or go at once with `emptyOnReload`.
+   */
   const reload = useCallback(
     async (limit?: number) => {
       setPhase((p) => (p === 'failed' ? 'loading' : p));
+      if (opts.current.emptyOnReload) show([]);
       await paging.first(limit ?? opts.current.limit ?? 0);
     },
-    [paging],
+    [paging, show],
   );
 
   /** Asks for the next page (the end-of-list gate in `RecordList` decides when). */

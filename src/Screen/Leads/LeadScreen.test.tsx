@@ -448,6 +448,18 @@ describe('row actions', () => {
 });
 
 describe('the filter sheet', () => {
+  test('once closed, empties the list at once, without the placeholder, until the new first page comes', async () => {
+    await openList();
+    await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
+    await server.current.fault({ path: '/api/leads', mode: 'slow', ms: 500, times: 1 });
+    await fireEvent.press(screen.getByText('Filter'));
+    await fireEvent.press(await screen.findByText('Apply Filters'));
+    await waitFor(async () => expect(await leadCalls()).toHaveLength(2));
+    expect(shownIds()).toEqual([]);
+    expect(screen.queryByTestId('shimmer-list')).toBeNull();
+    await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
+  });
+
   test.each([
     ['"Apply Filters"', () => screen.findByText('Apply Filters'), '100'],
     ['its close button', () => screen.findByLabelText('Close'), '20'],

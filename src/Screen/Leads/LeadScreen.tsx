@@ -91,6 +91,8 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
     },
     // Of the lists, only the lead list also needs a status that is not the JSON false.
     statusFalseRefuses: true,
+    // Each first-page load starts from an empty list (after the filter sheet too).
+    emptyOnReload: true,
     limit: LeadScreen.limit,
     searchFields: leadSearchFields,
     order: (rows) => sortLeads(rows, sortOption.current),
