@@ -47,3 +47,14 @@ export function control(path: string, body?: unknown): Promise<unknown> {
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/** From the dashboard, opens the project's detail through the project list's search. */
+export async function openProject(page: Page, project: Record<string, unknown>) {
+  await page.getByTestId('tile-Project').click();
+  await page.getByPlaceholder('Search Project...').fill(String(project.id));
+  await page
+    .getByTestId('project-row')
+    .filter({ hasText: `${String(project.id)}  (${String(project.name)})` })
+    .click();
+  await expect(page.getByText(`#${String(project.id)}-${String(project.name)}`, { exact: true })).toBeVisible();
+}

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { STAFF_ACCOUNTS } from '../server/src/config';
 import { generateData } from '../server/src/data';
-import { control, expect, origin, shot, test } from './fixtures';
+import { control, expect, openProject, origin, shot, test } from './fixtures';
 
 type Recorded = { method: string; path: string; query: string | null; body: unknown };
 
@@ -88,9 +88,42 @@ test('support from the drawer: the statuses, a status tap, paging, search, a con
   await page.getByLabel('Add ticket').click();
   await expect(page.getByText('Add New', { exact: true })).toBeVisible();
   await expect(page.getByTestId('no-customer')).toBeVisible();
+  // The hint keeps its two leading blanks on screen.
+  expect(await page.getByRole('button', { name: 'Select Service', exact: true }).innerText()).toBe(
+    '  Nothing Selected',
+  );
   await expect(page.locator('.tiptap').last()).toBeVisible();
   await shot(page, 'support-new-ticket');
   await page.getByLabel('Back').last().click();
   await expect(page.getByPlaceholder('Search Ticket...')).toBeVisible();
   expect(await queries()).toEqual([]);
+});
+
+// A project with tickets whose customer has active contacts (an empty look-up answers 404,
+// which the browser reports as a console error).
+const project = data.projects.find(
+  (p) =>
+    data.tickets.some((t) => t.project_id === p.id) &&
+    data.contacts.some((c) => c.userid === p.clientid && c.active === '1'),
+)!;
+
+test('a new-ticket form reloaded in the browser stays the form of its customer', async ({ page }) => {
+  await control('/__control/reset', {});
+  await signIn(page);
+  await openProject(page, project);
+  await page.getByRole('tab', { name: 'Tickets' }).click();
+  await expect(page.getByTestId('ticket-row').first()).toBeVisible();
+  await page.getByLabel('Add ticket').click();
+  await expect(page.getByText('Add New', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('no-customer')).toBeHidden();
+
+  await control('/__control/requests/clear', {});
+  await page.reload();
+  await expect(page.getByText('Add New', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('no-customer')).toBeHidden();
+  const lookups = async () =>
+    (await requests('/api/Customers/Customfield')).map((r) => r.query).filter((q) => q?.includes('userid'));
+  await expect
+    .poll(async () => (await lookups()).sort())
+    .toEqual([`type=contact&userid=${project.clientid}`, `type=project&userid=${project.clientid}`]);
 });

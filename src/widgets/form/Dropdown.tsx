@@ -1,9 +1,21 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { Colors, Radius, Spacing, Type } from '../../config/theme';
 import { Icon, type IconName } from '../Icon';
 import { showDialog } from '../PopupDialog';
+
+// A browser folds the blanks of a one-line text; a hint keeps its leading blanks ("  Nothing Selected").
+const keepBlanks = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : null;
 
 /** One row of a form's dropdown table: what the field is called and shows. */
 export type DropdownSpec = { caption: string; hint: string; icon: IconName };
@@ -99,7 +111,7 @@ export function Dropdown<T>({
         style={styles.field}
       >
         <Icon name={icon} size={20} color={Colors.iconMuted} />
-        <Text style={[styles.value, shown === undefined && styles.hint]} numberOfLines={1}>
+        <Text style={[styles.value, keepBlanks, shown === undefined && styles.hint]} numberOfLines={1}>
           {shown ?? hint}
         </Text>
         {loading ? (

@@ -19,12 +19,19 @@ import { NoCustomerText } from './Customer_TicketAddNew';
 jest.mock('../../../widgets/RichTextEditor', () => jest.requireActual('../../../widgets/richTextEditorTesting'));
 
 const mockBytes = new Uint8Array(5000).map((_, i) => i % 251);
+// A picked photo whose bytes can no longer be read (removed from the phone meanwhile).
+let mockUnreadable = false;
+const mockGone = {
+  toString(): string {
+    throw new Error('The file is gone');
+  },
+};
 // The camera and gallery are the phone's; a picked photo stands in for them.
 jest.mock('../../../core/platform/imagePicker', () => ({
   pickImage: async () => ({
     uri: 'file:///photos/IMG_0042.jpg',
     name: 'IMG_0042.jpg',
-    file: new Blob([mockBytes], { type: 'image/jpeg' }),
+    file: mockUnreadable ? mockGone : new Blob([mockBytes], { type: 'image/jpeg' }),
   }),
 }));
 
@@ -40,6 +47,7 @@ beforeEach(async () => {
   CommanClass.CustomerID = CUSTOMER;
   CommanClass.UploadFile = undefined;
   CommanClass.UploadFilename = '';
+  mockUnreadable = false;
   captureConsole('log');
 });
 afterEach(() => {
@@ -59,6 +67,16 @@ const openForm = async () => {
 };
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const save = () => fireEvent.press(screen.getByLabelText('Save ticket'));
+/** Opens the form, fills the required fields and attaches the gallery's photo. */
+const openWithPhoto = async () => {
+  await openForm();
+  await type('Subject', 'Broken screen');
+  await type('Name', 'Ada');
+  await type('Email Address', 'ada@example.com');
+  await fireEvent.press(screen.getByLabelText('Attach a photo'));
+  await fireEvent.press(await screen.findByLabelText('Choose from the gallery'));
+  await waitFor(() => expect(screen.getByLabelText('Attachment').props.placeholder).toBe('IMG_0042.jpg'));
+};
 /** Opens a dropdown and picks the item with this text. */
 const pick = async (caption: string, item: string | RegExp) => {
   await waitFor(() => expect(screen.getByLabelText(caption)).toBeEnabled());
@@ -203,13 +221,7 @@ describe('saving', () => {
   });
 
   test('a picked photo is sent as the one "attachments[]" part, under its name', async () => {
-    await openForm();
-    await type('Subject', 'Broken screen');
-    await type('Name', 'Ada');
-    await type('Email Address', 'ada@example.com');
-    await fireEvent.press(screen.getByLabelText('Attach a photo'));
-    await fireEvent.press(await screen.findByLabelText('Choose from the gallery'));
-    await waitFor(() => expect(screen.getByLabelText('Attachment').props.placeholder).toBe('IMG_0042.jpg'));
+    await openWithPhoto();
     await save();
     await waitFor(async () => expect(await sent()).toHaveLength(1));
     const body = await sentBody();
@@ -303,6 +315,23 @@ describe('saving', () => {
     await waitFor(async () => expect(await sent()).toHaveLength(2));
     await waitFor(() => expect(toasts.map((t) => t.message)).toEqual(['Error', 'Success']));
     expect((await sentBody(1)).fields[1]).toEqual(['department', '3']);
+  });
+
+  test('a picked file that cannot be read shows "Error", sends nothing, and keeps every value and the file', async () => {
+    mockUnreadable = true;
+    await openWithPhoto();
+    const toasts = watchToasts();
+    await save();
+    await waitFor(() => expect(toasts).toEqual([{ message: 'Error', color: '#F44336' }]));
+    // Back to idle: the save icon returns and takes the next press.
+    expect(screen.getByLabelText('Save ticket')).toBeEnabled();
+    expect(screen.getByLabelText('Subject').props.value).toBe('Broken screen');
+    expect(screen.getByLabelText('Attachment').props.placeholder).toBe('IMG_0042.jpg');
+    await save();
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    expect(pageOnTop()).toBe('/TicketAddNew');
+    await settle();
+    expect(await sent()).toHaveLength(0);
   });
 
   test.each(['', 'null'])('without a chosen customer (%p) the form says so and sends nothing', async (id) => {

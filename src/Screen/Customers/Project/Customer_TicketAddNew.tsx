@@ -5,10 +5,11 @@ import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass, type PickedFile } from '../../../config/commanClass';
 import { Colors, Palette, Shared, Spacing, TouchSize, Type } from '../../../config/theme';
 import { ToastColors, ToastShowClass } from '../../../config/ToastClass';
-import { useSubmit } from '../../../core/hooks';
+import { useAlive, useSubmit } from '../../../core/hooks';
 import { log } from '../../../core/log';
-import { usePage } from '../../../core/navigator';
+import { usePage, useSharedAtOpen } from '../../../core/navigator';
 import { valueText } from '../../../core/recordText';
+import type { Answer } from '../../../core/request';
 import { uploadMultipart } from '../../../torvan_plugin/upload';
 import { FormPage } from '../../../widgets/FormPage';
 import { Dropdown, type DropdownSpec } from '../../../widgets/form/Dropdown';
@@ -83,7 +84,10 @@ const emptyTexts = (): Record<TextKey, string> => ({ subject: '', name: '', emai
 
 /** The form for a new support ticket of the customer `CommanClass.CustomerID` names; closes with true when saved. */
 export function Customer_TicketAddNew() {
+  // A reloaded form stays the form of its customer.
+  useSharedAtOpen(['CustomerID']);
   const page = usePage();
+  const alive = useAlive();
   const guard = useSubmit();
   const lookups = useTicketLookups();
   const [texts, setTexts] = useState(emptyTexts);
@@ -155,14 +159,22 @@ export function Customer_TicketAddNew() {
     fields.message = messageRef.current;
     log(fields);
     const picked = fileRef.current;
-    const a = await uploadMultipart(
-      APIClasses.GetTicketDetail,
-      fields,
-      picked.file
-        ? { field: 'attachments[]', file: { ...picked.file, name: picked.name || picked.file.name } }
-        : undefined,
-    );
-    if (a.kind === 'taken') {
+    let a: Answer | undefined;
+    try {
+      a = await uploadMultipart(
+        APIClasses.GetTicketDetail,
+        fields,
+        picked.file
+          ? { field: 'attachments[]', file: { ...picked.file, name: picked.name || picked.file.name } }
+          : undefined,
+      );
+    } catch {
+      // A picked file that cannot be read: nothing was sent.
+      a = undefined;
+    }
+    // An answer after the form has gone changes nothing.
+    if (!alive.current) return false;
+    if (a?.kind === 'taken') {
       log(typeof a.body === 'string' ? a.body : JSON.stringify(a.body));
       ToastShowClass.toastShow('Success', ToastColors.green);
       page.pop(true);
