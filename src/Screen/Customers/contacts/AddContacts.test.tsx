@@ -107,6 +107,25 @@ describe('the add-contact form', () => {
     expect(line).not.toContain('password');
   });
 
+  test('the date of birth and the direction show what was picked and are not sent', async () => {
+    const { closed } = await openForm();
+    await fill(TYPED);
+    await fireEvent.press(screen.getByLabelText('Date of Birth'));
+    const picker = await screen.findByTestId('date-picker');
+    const day = new Date(2001, 1, 3);
+    await fireEvent(picker, 'onChange', { nativeEvent: { timestamp: day.getTime() } }, day);
+    await fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByText('2001-02-03 00:00:00')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Select Direction'));
+    await fireEvent.press(await screen.findByRole('menuitem', { name: 'Right' }));
+    expect(await screen.findByText('Right')).toBeTruthy();
+    await save();
+    expect(await closed).toBe(true);
+    const [pairs] = await sent();
+    expect(pairs.map(([, v]) => v)).not.toContain('Right');
+    expect(pairs.map(([, v]) => v)).not.toContain('2001-02-03 00:00:00');
+  });
+
   test('"send SET password email" hides the password row and sends none; unticked, the row comes back with its text', async () => {
     const { closed } = await openForm();
     await fill(TYPED);
