@@ -5,10 +5,10 @@ import { Colors, Palette, Shared, Spacing, Type } from '../../config/theme';
 import { log } from '../../core/log';
 import { recordText } from '../../core/recordText';
 import { AppBar } from '../../widgets/AppBar';
+import { lazyModule } from '../../widgets/LazyModule';
 import { RouteFile, TicketFileRoute } from '../../widgets/RouteArgument';
 import { TabView, type Tab } from '../../widgets/TabView';
 import { DiscussionView } from './DiscussionView';
-import { lazyModule } from './lazyModule';
 import { memberChips, ProjectData } from './ProjectOverview';
 import type { Rec } from './members';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Shared } from '../../config/theme';
+import { lazyModule } from '../../widgets/LazyModule';
 import { ShimmerListHeader } from '../../widgets/ShimmerList';
-import { lazyModule } from './lazyModule';
 import type { ProjectListKind } from './projectList';
 
 // The list's code is fetched the first time a project list opens: the customer profile and

@@ -90,9 +90,9 @@ describe('the customer profile', () => {
     const tabs = customerTabs([{ userid: '17' }]);
     const given = (label: string, module: Record<string, unknown>) => {
       const lazy = tabs.find((t) => t.label === label)!.render() as ReactElement<{
-        render: (m: unknown) => ReactElement;
+        draw: (m: unknown) => ReactElement;
       }>;
-      return lazy.props.render(module).props as Rec;
+      return lazy.props.draw(module).props as Rec;
     };
     expect(given('Tickets', { Customer_TicketList: () => null }).ticketFileRoute).toEqual(
       new TicketFileRoute('17', '0', 'customer'),

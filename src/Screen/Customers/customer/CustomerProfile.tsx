@@ -6,18 +6,23 @@ import { usePage } from '../../../core/navigator';
 import { valueText } from '../../../core/recordText';
 import { AppBar } from '../../../widgets/AppBar';
 import { IconButton } from '../../../widgets/form/IconButton';
+import { lazyModule } from '../../../widgets/LazyModule';
 import { RouteFile, TicketFileRoute } from '../../../widgets/RouteArgument';
+import { ShimmerList } from '../../../widgets/ShimmerList';
 import { TabView, type Tab } from '../../../widgets/TabView';
 import { AddressScreen } from './profile/AddressScreen';
 import { DetailScreen, recordOf } from './profile/DetailScreen';
 import { FieldScreen } from './profile/FieldScreen';
-import { LazyTab } from './profile/LazyTab';
 
 type Rec = Record<string, unknown>;
 
-/** A tab whose screen is fetched when the tab first shows. */
+/**
+ * A tab whose screen is fetched when the tab first shows: the screens that are routes of
+ * their own too stay out of the chunk every page shares, and the profile opens without them.
+ */
 function lazyTab<M>(label: string, what: string, load: () => Promise<M>, render: (m: M) => ReactElement): Tab {
-  return { label, render: () => <LazyTab what={what} load={load} render={render} /> };
+  const Lazy = lazyModule(load, what);
+  return { label, render: () => <Lazy draw={render} placeholder={<ShimmerList />} /> };
 }
 
 /** The eleven tabs of one customer, in order, made once from the record the profile opened with. */

@@ -1,22 +1,22 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { LoadFailure } from '../../widgets/LoadFailure';
+import { LoadFailure } from './LoadFailure';
+
+type LazyProps<M> = {
+  draw: (m: M) => ReactElement;
+  /** Shown until the module has come. */
+  placeholder?: ReactElement | null;
+};
 
 /**
- * A module fetched the first time it is drawn (its own chunk in the browser build), kept
- * for later draws. `draw` builds from it; a placeholder shows until it has come, and a
- * failed fetch says so with "Try again".
+ * A module fetched the first time it is drawn (its own chunk in the browser build), then
+ * kept, so a page built again (a tab shown again) draws at once. A failed fetch says so in
+ * place with "Try again". `what` is what the failure names ("the files").
  */
 export function lazyModule<M>(load: () => Promise<M>, what: string) {
   let loaded: M | undefined;
   const fetchOnce = () => load().then((m) => (loaded = m));
-  return function Lazy({
-    draw,
-    placeholder = null,
-  }: {
-    draw: (m: M) => ReactElement;
-    placeholder?: ReactElement | null;
-  }) {
+  return function Lazy({ draw, placeholder = null }: LazyProps<M>) {
     const [m, setM] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
     useEffect(() => {

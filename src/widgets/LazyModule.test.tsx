@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyModule } from './LazyModule';
+
+type Mod = { word: string };
+
+/** A module load that the test settles by hand, counting its calls. */
+function controlledLoad() {
+  const settlers: { resolve: (m: Mod) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(() => new Promise<Mod>((resolve, reject) => void settlers.push({ resolve, reject })));
+  return { load, settlers };
+}
+
+const drawWord = (m: Mod) => <Text>{m.word}</Text>;
+
+describe('a lazily fetched module', () => {
+  test('shows its placeholder until it comes, then draws at once wherever it is built again', async () => {
+    const { load, settlers } = controlledLoad();
+    const Lazy = lazyModule(load, 'the words');
+    const view = await render(<Lazy draw={drawWord} placeholder={<Text>waiting</Text>} />);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    settlers[0].resolve({ word: 'hello' });
+    expect(await screen.findByText('hello')).toBeTruthy();
+
+    // Built again (a tab shown again): no placeholder, no second fetch.
+    await view.unmount();
+    await render(<Lazy draw={drawWord} placeholder={<Text>waiting</Text>} />);
+    expect(screen.getByText('hello')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed fetch says so in place and "Try again" fetches again', async () => {
+    const { load, settlers } = controlledLoad();
+    const Lazy = lazyModule(load, 'the words');
+    await render(<Lazy draw={drawWord} />);
+    settlers[0].reject(new Error('chunk failed'));
+    expect(await screen.findByText('Could not load the words')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(load).toHaveBeenCalledTimes(2);
+    settlers[1].resolve({ word: 'back' });
+    expect(await screen.findByText('back')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  test('a module that comes after its page has closed is kept for the next draw', async () => {
+    const { load, settlers } = controlledLoad();
+    const Lazy = lazyModule(load, 'the words');
+    const view = await render(<Lazy draw={drawWord} />);
+    await view.unmount();
+    settlers[0].resolve({ word: 'late' });
+    await Promise.resolve();
+    await render(<Lazy draw={drawWord} />);
+    expect(await screen.findByText('late')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
