@@ -177,8 +177,7 @@ export const routes = {
  * add its row above and drop its name here; the directive then fails as unused, so the
  * call sites are cleaned up too. The argument each will take is noted beside it.
  */
-export const pendingRoutes = [
-] as const;
+export const pendingRoutes = [] as const;
 
 /** Pages anyone may open without a session. */
 export const openRoutes: readonly RouteName[] = ['/', '/LoginScreen', '/SignupScreen'];
@@ -198,6 +197,7 @@ export const argumentRoutes: readonly RouteName[] = [
   '/Files',
   '/TicketList',
   '/replyTicket',
+  '/ProjectDetail',
 ];
 
 type Routes = typeof routes;

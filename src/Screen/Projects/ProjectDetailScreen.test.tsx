@@ -132,10 +132,16 @@ describe('the project detail', () => {
     expect(CommanClass.CustomerID).toBe('34');
   });
 
-  test('opened by its address, without a project, it says so', async () => {
+  test('opened by its address, or with an empty list, it says there is no project and asks nothing', async () => {
     await render(<AppFrame initialRoute="/ProjectDetail" />);
+    expect(await screen.findByText('This page opens from a list')).toBeTruthy();
+    await act(async () => {
+      void Navigator.push('/ProjectDetail', []);
+    });
     expect(await screen.findByText('no data')).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
+    await settle();
+    expect((await server.current.requests()).filter((r) => r.path.startsWith('/api/'))).toEqual([]);
   });
 });
 
@@ -192,7 +198,7 @@ describe('the discussions of a project', () => {
     expect(within(shown[0]).getByText('Date: 2026-03-01 10:00:00')).toBeTruthy();
     expect(within(shown[1]).getByText('shot.png')).toBeTruthy();
     expect(within(shown[1]).getByText('image/png')).toBeTruthy();
-    expect(logs.lines()).toContain('data  ' + JSON.stringify(DISCUSSIONS[0].discussion));
+    expect(logs.lines()).toContain('data ' + JSON.stringify(DISCUSSIONS[0].discussion));
   });
 
   test.each([
