@@ -4,20 +4,17 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Colors, Palette, Shared, Spacing, Type } from '../../config/theme';
 import { log } from '../../core/log';
 import { AppBar } from '../../widgets/AppBar';
-import { valueText } from '../../core/recordText';
+import { blankText, valueText } from '../../core/recordText';
 import type { Rec } from './members';
-
-/** A text that reads as given, or `absent` where the comment has no value. */
-const orElse = (v: unknown, absent: string) => (v === undefined || v === null ? absent : valueText(v));
 
 /** The lines of a comment row. */
 function commentLines(c: Rec) {
   return {
-    content: orElse(c.content, ''),
-    file: orElse(c.file_name, 'Not Specified'),
-    mime: orElse(c.file_mime_type, ''),
-    type: 'Discussion Type: ' + orElse(c.discussion_type, ''),
-    date: 'Date: ' + orElse(c.created, ''),
+    content: blankText(c.content),
+    file: valueText(c.file_name ?? 'Not Specified'),
+    mime: blankText(c.file_mime_type),
+    type: 'Discussion Type: ' + blankText(c.discussion_type),
+    date: 'Date: ' + blankText(c.created),
   };
 }
 
@@ -26,7 +23,7 @@ const none: readonly Rec[] = [];
 /** The comments of one discussion, as handed over by its row; nothing is loaded here. */
 export function DiscussionScreen({ data }: { data?: readonly Rec[] }) {
   const comments = data ?? none;
-  useEffect(() => log('data ', comments), [comments]);
+  useEffect(() => log('data', comments), [comments]);
   return (
     <View style={Shared.page}>
       <AppBar title="Discussion" />

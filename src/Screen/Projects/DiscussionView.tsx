@@ -8,24 +8,17 @@ import { useRecordList } from '../../core/recordList';
 import { callApi, listOf } from '../../core/request';
 import { RecordList } from '../../widgets/RecordList';
 import { ShimmerList } from '../../widgets/ShimmerList';
-import { valueText } from '../../core/recordText';
-import type { Rec } from './members';
-
-const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+import { blankText, valueText } from '../../core/recordText';
+import { recordsOf, type Rec } from './members';
 
 /** Every comment of a discussion; none when it carries no comment list. */
-function commentsOf(discussion: Rec): Rec[] {
-  const list = discussion.discussion;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
+const commentsOf = (discussion: Rec): Rec[] => recordsOf(discussion.discussion);
 
 /** The lines of a discussion row; a missing subject is empty, a missing activity one blank. */
 function discussionLines(d: Rec) {
   return {
-    subject: d.subject === undefined || d.subject === null ? '' : valueText(d.subject),
-    activity:
-      'Last Activity: ' +
-      (d.last_activity === undefined || d.last_activity === null ? ' ' : valueText(d.last_activity)),
+    subject: blankText(d.subject),
+    activity: 'Last Activity: ' + valueText(d.last_activity ?? ' '),
     total: 'Total Comments: ' + String(commentsOf(d).length),
   };
 }

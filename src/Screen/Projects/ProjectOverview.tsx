@@ -1,13 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Palette, Radius, Spacing, Type } from '../../config/theme';
-import { recordText, valueText } from '../../core/recordText';
+import { blankText, recordText, valueText } from '../../core/recordText';
 import { Icon, type IconName } from '../../widgets/Icon';
-import { MemberAvatar, membersOf, type Rec } from './members';
-
-const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
-const recordsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isRecord) : []);
-const orEmpty = (v: unknown) => (v === undefined || v === null ? '' : valueText(v));
+import { MemberAvatar, membersOf, recordsOf, type Rec } from './members';
 
 /** The overview's label and value lines, in order. */
 export function overviewLines(project: Rec): [label: string, value: string][] {
@@ -15,10 +11,10 @@ export function overviewLines(project: Rec): [label: string, value: string][] {
   return [
     ['Project #', recordText(project, 'id')],
     ['Billing Type', recordText(project, 'billing_type')],
-    ['Total Rate ', 'Rs ' + orEmpty(project.project_cost)],
+    ['Total Rate ', 'Rs ' + blankText(project.project_cost)],
     ['Status', recordText(project, 'status')],
     ['Start Date', recordText(project, 'start_date')],
-    ['Deadline ', orEmpty(project.deadline)],
+    ['Deadline ', blankText(project.deadline)],
     ['Domain Name', 'Not Found'],
     // Only the first custom field shows; a project without one leaves the line empty.
     extra ? [recordText(extra, 'name'), recordText(extra, 'value')] : ['', ''],

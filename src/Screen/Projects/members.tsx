@@ -8,11 +8,13 @@ import { staffThumbnail } from '../../core/fileUrl';
 
 export type Rec = Record<string, unknown>;
 
-/** The member maps of a project; none when it carries no list. */
-export function membersOf(project: Rec): Rec[] {
-  const list = project.datamembers;
-  return Array.isArray(list) ? list.filter((m): m is Rec => m !== null && typeof m === 'object') : [];
-}
+const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The maps of a list a record carries (members, tags, comments); none when it carries no list. */
+export const recordsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isRecord) : []);
+
+/** The member maps of a project. */
+export const membersOf = (project: Rec): Rec[] => recordsOf(project.datamembers);
 
 type AvatarProps = { member: Rec; size?: number; iconColor?: string };
 
