@@ -52,9 +52,16 @@ describe('file picture addresses', () => {
     expect(filePreview(kind, owner, name)).toBe(preview);
   });
 
-  test('a ticket attachment keeps its bare "&" before the file type; its values are encoded', () => {
-    expect(ticketAttachment('12', 'error 1#.png', 'image/png')).toBe(
-      `${IMG}/download/preview_image?path=uploads/ticket_attachments/12/error%201%23.png&image%2Fpng`,
-    );
+  const ATTACHMENT = `${IMG}/download/preview_image?path=uploads/ticket_attachments`;
+  test.each<[string, string, string, string]>([
+    // ticket, name, type, address
+    ['12', 'jam.png', 'image/png', `${ATTACHMENT}/12/jam.png&image/png`],
+    ['12', 'error 1#.png', 'image/png', `${ATTACHMENT}/12/error%201%23.png&image/png`],
+    ['12', 'a&b?.pdf', 'application/pdf', `${ATTACHMENT}/12/a%26b%3F.pdf&application/pdf`],
+    // A type that could split or end the address is encoded; its "/" stays.
+    ['12', 'x.svg', 'image/svg+xml#a&b', `${ATTACHMENT}/12/x.svg&image/svg%2Bxml%23a%26b`],
+    ['1/../2', 'x.png', 'image/png', `${ATTACHMENT}/1%2F..%2F2/x.png&image/png`],
+  ])('ticket %s, attachment %j of type %j: its bare "&" and the type as given', (ticket, name, type, address) => {
+    expect(ticketAttachment(ticket, name, type)).toBe(address);
   });
 });

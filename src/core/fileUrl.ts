@@ -27,10 +27,13 @@ export function filePreview(kind: string, ownerId: unknown, fileName: unknown): 
   return `${APIClasses.ImageBaseURL}/uploads/projects/${urlPart(ownerId)}/${urlPart(fileName)}`;
 }
 
-/** A ticket attachment; its file type follows a bare "&", as the server reads it. */
+/**
+ * A ticket attachment; its file type follows a bare "&", as the server reads it. The type
+ * keeps its "/" as given ("image/png"); anything that could end or split the address is encoded.
+ */
 export function ticketAttachment(ticketId: unknown, fileName: unknown, fileType: unknown): string {
   return (
     `${APIClasses.ImageBaseURL}/download/preview_image?path=uploads/ticket_attachments/` +
-    `${urlPart(ticketId)}/${urlPart(fileName)}&${urlPart(fileType)}`
+    `${urlPart(ticketId)}/${urlPart(fileName)}&${urlPart(fileType).replace(/%2F/gi, '/')}`
   );
 }
