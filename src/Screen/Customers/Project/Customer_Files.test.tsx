@@ -156,6 +156,21 @@ describe('the visible-to-customer switch', () => {
     expect(req.body).toBe('id=1&type=customer');
     expect(await requestsTo(server, APIClasses.GetCustomerDetail)).toHaveLength(1);
   });
+
+  test('two changes on their way, the first lost: the switch ends where the server left it', async () => {
+    await serveList([file('1', 'plan.png', '1')]);
+    // Each request turns the file over: only the second one does.
+    await server.current.fault({ path: APIClasses.GetVisiabletoCustomer, mode: 'drop', times: 1 });
+    const toasts = watchToasts();
+    await renderFiles('4', 'project');
+    const toggle = await screen.findByTestId('visible-switch');
+    // Off and on again before either answer comes.
+    await fireEvent(toggle, 'valueChange', false);
+    await fireEvent(toggle, 'valueChange', true);
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    expect(toasts.map((t) => t.color).sort()).toEqual([ToastColors.green, ToastColors.red].sort());
+    expect(screen.getByTestId('visible-switch').props.value).toBe(false);
+  });
 });
 
 describe('the upload', () => {

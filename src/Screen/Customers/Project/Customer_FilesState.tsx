@@ -103,8 +103,9 @@ export default function Customer_FilesState({ routeFile }: { routeFile?: RouteFi
       ToastShowClass.toastShow(messageOf(a, 'Saved'), ToastColors.green);
       return;
     }
-    // Not taken: the switch goes back to where it was.
-    setVisible((v) => ({ ...v, [id]: !on }));
+    // Not taken: the server did not turn it over (each request turns it), so the switch
+    // turns back once; with two changes on their way, it still ends where the server is.
+    setVisible((v) => ({ ...v, [id]: !(v[id] ?? on) }));
     ToastShowClass.toastShow(failureText(a, 'The change was not saved'), ToastColors.red);
   };
 
