@@ -223,7 +223,7 @@ export function AddContacts({ customerId }: { customerId?: string }) {
       <Dropdown
         caption="Select Direction"
         hint="System  Default"
-        icon="info"
+        icon="globe"
         options={getDirection()}
         labelOf={(d) => d.name}
         shown={direction?.name}
