@@ -2,7 +2,7 @@ import https from 'node:https';
 import type { Page } from '@playwright/test';
 
 import { DEFAULT_API_KEY, STAFF_ACCOUNTS } from '../server/src/config';
-import { control, expect, origin, shot, test } from './fixtures';
+import { control, expect, openProject, origin, shot, test } from './fixtures';
 
 type Rec = Record<string, any>;
 type Recorded = {
@@ -48,16 +48,6 @@ async function pickPicture(page: Page, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('Choose from the gallery').click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-}
-
-async function openProject(page: Page, project: Rec) {
-  await page.getByTestId('tile-Project').click();
-  await page.getByPlaceholder('Search Project...').fill(String(project.id));
-  await page
-    .getByTestId('project-row')
-    .filter({ hasText: `${project.id}  (${project.name})` })
-    .click();
-  await expect(page.getByText(`#${project.id}-${project.name}`, { exact: true })).toBeVisible();
 }
 
 async function choose(page: Page, caption: string, option: string | RegExp) {
