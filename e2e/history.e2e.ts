@@ -110,6 +110,8 @@ test("a typed address to a lead, a customer, a ticket or an owner's files or tic
   page,
 }) => {
   await signIn(page);
+  // the dashboard's own load must be in before the record is cleared
+  await expect.poll(async () => (await requests()).some((r) => r.path === '/api/dashboard')).toBe(true);
   for (const path of ['/LeadViewScreen', '/CustomerProfile', '/replyTicket', '/Files', '/TicketList']) {
     await clearRequests();
     await page.goto(origin() + path);

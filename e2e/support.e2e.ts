@@ -116,13 +116,15 @@ test('a new-ticket form reloaded in the browser stays the form of its customer',
   await page.getByLabel('Add ticket').click();
   await expect(page.getByText('Add New', { exact: true })).toBeVisible();
   await expect(page.getByTestId('no-customer')).toBeHidden();
+  const lookups = async () =>
+    (await requests('/api/Customers/Customfield')).map((r) => r.query).filter((q) => q?.includes('userid'));
+  // the first opening's look-ups must be in before the record is cleared
+  await expect.poll(async () => (await lookups()).length).toBe(2);
 
   await control('/__control/requests/clear', {});
   await page.reload();
   await expect(page.getByText('Add New', { exact: true })).toBeVisible();
   await expect(page.getByTestId('no-customer')).toBeHidden();
-  const lookups = async () =>
-    (await requests('/api/Customers/Customfield')).map((r) => r.query).filter((q) => q?.includes('userid'));
   await expect
     .poll(async () => (await lookups()).sort())
     .toEqual([`type=contact&userid=${project.clientid}`, `type=project&userid=${project.clientid}`]);

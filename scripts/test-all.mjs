@@ -39,9 +39,12 @@ const phoneDir = mkdtempSync(path.join(tmpdir(), 'plovera-phone-'));
 function exportPhone(platform) {
   const log = path.join(phoneDir, `${platform}.log`);
   const fd = openSync(log, 'w');
+  // A Metro cache of its own: a cached transform of another checkout names that checkout's files.
+  const cache = path.join(phoneDir, `${platform}-tmp`);
+  mkdirSync(cache, { recursive: true });
   const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', path.join(phoneDir, platform)], {
     stdio: ['ignore', fd, fd],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache },
   });
   closeSync(fd);
   return new Promise((resolve) => {
