@@ -96,7 +96,7 @@ test('a customer from the list: every tab, then a contact, a note and a reminder
   // A note from the sheet.
   await tab(page, 'Notes');
   await page.getByRole('button', { name: 'Add note' }).click();
-  await page.getByLabel('Note description', { exact: true }).fill('Walked the new warehouse with them');
+  await page.getByPlaceholder('Enter  Description', { exact: true }).fill('Walked the new warehouse with them');
   await shot(page, 'customer-add-note');
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/theme';
 import { dateTimeText, formatHms, ReminderFirstDate, ReminderLastDate, todayPlain } from '../../../core/dates';
-import { log } from '../../../core/log';
 import { FormDialog } from '../../../widgets/FormPage';
 import { CheckBox } from '../../../widgets/form/CheckBox';
 import { DateTimeField } from '../../../widgets/form/DateTimeField';
@@ -23,7 +22,6 @@ export function ReminderAddDialogBox({ customerId }: { customerId?: string }) {
   const [fallback] = useState(() => openingDefault());
   // The e-mail flag sent, and what the box shows: unticked, "0", at first.
   const [email, setEmail] = useState(false);
-  useEffect(() => log(fallback), [fallback]);
 
   // The date text: the picked moment in the standard form, or the opening default.
   const onSubmit = () => entry.submit(description, moment ? dateTimeText(moment) : fallback, email ? '1' : '0');

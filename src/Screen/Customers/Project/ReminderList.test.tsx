@@ -104,9 +104,11 @@ describe('the reminder list', () => {
     expect(rowTexts()).toHaveLength(4);
   });
 
-  test('the close icon closes the dialog, and the list loads again', async () => {
+  test('the close icon closes the dialog, and the list loads again; a double tap opens one dialog', async () => {
     await openReminders();
+    await fireEvent.press(screen.getByLabelText('Add Reminder'));
     await openDialog('Not sent');
+    expect(screen.getAllByTestId('reminder-dialog')).toHaveLength(1);
     await fireEvent.press(dialog().getByLabelText('Close'));
     await closed();
     await waitFor(async () => expect(await gets()).toHaveLength(2));

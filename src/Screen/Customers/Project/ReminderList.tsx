@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
@@ -32,16 +32,24 @@ export function ReminderList({ customerId }: { customerId?: string }) {
 
   // However the dialog closes, the list loads again. The dialog is a route of its own too:
   // fetched on the first press, it stays out of the chunk every page shares.
+  // A second tap while the dialog's code is still on its way opens no second dialog.
+  const opening = useRef(false);
   const openAdd = async () => {
-    let m: typeof import('./ReminderAddDialogBox');
+    if (opening.current) return;
+    opening.current = true;
     try {
-      m = await import('./ReminderAddDialogBox');
-    } catch {
-      ToastShowClass.toastShow(FailureText.network, ToastColors.red);
-      return;
+      let m: typeof import('./ReminderAddDialogBox');
+      try {
+        m = await import('./ReminderAddDialogBox');
+      } catch {
+        ToastShowClass.toastShow(FailureText.network, ToastColors.red);
+        return;
+      }
+      if (!alive.current) return;
+      await showDialog<boolean>(() => <m.ReminderAddDialogBox customerId={id} />);
+    } finally {
+      opening.current = false;
     }
-    if (!alive.current) return;
-    await showDialog<boolean>(() => <m.ReminderAddDialogBox customerId={id} />);
     if (alive.current) getreminderDashboard();
   };
 

@@ -6,7 +6,6 @@ import { CommanClass } from '../../../config/commanClass';
 import { SharedPreferenceClass } from '../../../config/SharedPreferenceClass';
 import { Colors, Palette, Radius, Shared, Spacing, Type } from '../../../config/theme';
 import { useLoader } from '../../../core/hooks';
-import { log } from '../../../core/log';
 import { usePage } from '../../../core/navigator';
 import { blankText, valueText } from '../../../core/recordText';
 import { useRecordList } from '../../../core/recordList';
@@ -59,7 +58,6 @@ export const customer_dashboard = function Customer_dashboard() {
       start === 1
         ? { staff_id: staffId, start: String(start), limit: String(limit) }
         : { staff_id: staffId, limit: String(limit), start: String(start) };
-    log(params);
     return callApi(APIClasses.GetCustomerDashboard, params, 'Get');
   };
 

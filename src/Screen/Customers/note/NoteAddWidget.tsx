@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Spacing, Type } from '../../../config/theme';
 import { timePlain, todayPlain } from '../../../core/dates';
-import { log } from '../../../core/log';
 import { SubmitButton } from '../../../widgets/form/SubmitButton';
 import { TextField } from '../../../widgets/form/TextField';
 import { checkDescription, NoteEntry, useCustomerEntry } from './customerEntry';
@@ -17,7 +16,6 @@ export function NoteAddWidget({ customerId }: { customerId: string }) {
   const [description, setDescription] = useState('');
   // Made once, when the sheet opens.
   const [date] = useState(() => openedAt());
-  useEffect(() => log(date), [date]);
 
   const onSubmit = () => entry.submit(description, date, '0');
 
@@ -26,7 +24,6 @@ export function NoteAddWidget({ customerId }: { customerId: string }) {
       <Text style={styles.header}>Note description</Text>
       <View style={styles.body}>
         <TextField
-          label="Note description"
           hint="Enter  Description"
           value={description}
           onChangeText={setDescription}

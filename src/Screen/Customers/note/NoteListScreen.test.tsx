@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureConsole, fixClock, requestsTo, settle, watchToasts } from '../../../../test/helpers';
 import { sampleServerForFile } from '../../../../test/sampleServer';
 import { AppFrame } from '../../../AppFrame';
 import { APIClasses } from '../../../config/APIClasses';
 import { ToastColors } from '../../../config/ToastClass';
+import { Navigator } from '../../../core/navigator';
 import { closeAllDialogs } from '../../../widgets/PopupDialog';
 
 const server = sampleServerForFile();
@@ -82,6 +83,29 @@ describe('the note list', () => {
     await openNotes();
     expect(screen.getByText('no data')).toBeTruthy();
   });
+
+  test("a note list that closes leaves another customer's rows on screen", async () => {
+    await answerOnce(FIXTURE);
+    await openNotes();
+    await act(async () => {
+      void Navigator.push('/CustomerProfile', [{ userid: '6' }]);
+    });
+    await screen.findByText('#6');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Notes' }));
+    await waitFor(async () =>
+      expect((await gets()).map((r) => r.query)).toContain('type=notes&lead_id=6&typeby=customer'),
+    );
+    await settle();
+    await act(async () => Navigator.pop());
+    await waitFor(() => expect(screen.queryByText('#6')).toBeNull());
+    await settle();
+    // The first list was not asked again: its rows are the ones it had.
+    expect((await gets()).map((r) => r.query)).toEqual([
+      'type=notes&lead_id=5&typeby=customer',
+      'type=notes&lead_id=6&typeby=customer',
+    ]);
+    expect(rowTexts().map((r) => r[0])).toEqual(['Maria Gomez', '...', 'Tom MARINO']);
+  });
 });
 
 describe('the add-note sheet', () => {
@@ -90,12 +114,14 @@ describe('the add-note sheet', () => {
     await openNotes();
     const toasts = watchToasts();
     await fireEvent.press(screen.getByLabelText('Add note'));
+    // The header names the field; the field itself shows only its hint.
+    expect(sheet().getAllByText('Note description')).toHaveLength(1);
     // Sent later: the date is still the opening's.
     jest.setSystemTime(new Date(2021, 2, 7, 10, 30, 0));
     await fireEvent.press(sheet().getByLabelText('SUBMIT'));
     expect(sheet().getByText('Please enter the Description')).toBeTruthy();
     // A description of blanks is a description.
-    await fireEvent.changeText(sheet().getByLabelText('Note description'), '   ');
+    await fireEvent.changeText(sheet().getByLabelText('Enter  Description'), '   ');
     await fireEvent.press(sheet().getByLabelText('SUBMIT'));
     await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
     expect(await sent()).toEqual([
@@ -121,7 +147,7 @@ describe('the add-note sheet', () => {
     await waitFor(async () => expect(await gets()).toHaveLength(2));
 
     await fireEvent.press(screen.getByLabelText('Add note'));
-    await fireEvent.changeText(sheet().getByLabelText('Note description'), 'Visited the site');
+    await fireEvent.changeText(sheet().getByLabelText('Enter  Description'), 'Visited the site');
     await server.current.fault({ path: PATH, method: 'POST', mode: 'slow', ms: 500, times: 1 });
     await fireEvent.press(sheet().getByLabelText('SUBMIT'));
     await fireEvent.press(sheet().getByLabelText('SUBMIT'));
@@ -137,12 +163,12 @@ describe('the add-note sheet', () => {
   ])('%s gives a red toast; the sheet stays with its text and can send again', async (_n, fault, message) => {
     await openNotes();
     await fireEvent.press(screen.getByLabelText('Add note'));
-    await fireEvent.changeText(sheet().getByLabelText('Note description'), 'Visited the site');
+    await fireEvent.changeText(sheet().getByLabelText('Enter  Description'), 'Visited the site');
     await server.current.fault({ path: PATH, method: 'POST', times: 1, ...fault });
     const toasts = watchToasts();
     await fireEvent.press(sheet().getByLabelText('SUBMIT'));
     await waitFor(() => expect(toasts).toEqual([{ message, color: ToastColors.red }]));
-    expect(sheet().getByLabelText('Note description').props.value).toBe('Visited the site');
+    expect(sheet().getByLabelText('Enter  Description').props.value).toBe('Visited the site');
     await fireEvent.press(sheet().getByLabelText('SUBMIT'));
     await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
     expect(await posts()).toHaveLength(2);

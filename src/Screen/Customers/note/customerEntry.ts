@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { APIClasses } from '../../../config/APIClasses';
 import { SharedPreferenceClass } from '../../../config/SharedPreferenceClass';
 import { useSubmit } from '../../../core/hooks';
-import { log } from '../../../core/log';
 import { callApi } from '../../../core/request';
 import { required } from '../../../widgets/form/TextField';
 import { useFormClose } from '../../../widgets/PopupDialog';
@@ -40,7 +39,6 @@ export function useCustomerEntry(kind: Kind, customerId: string) {
       notify_by_email: notify,
       typeby: 'customer',
     };
-    log(params);
     return callApi(APIClasses.AddLeadReminderNotes, params, 'Post');
   };
 

@@ -66,7 +66,7 @@ export function ProfileHeader({
 export function UserInfo({ list }: { list?: readonly unknown[] }) {
   const rows = rowsOf(recordOf(list), [
     ['Company', 'company', 'company'],
-    ['GSTIN Number', 'note', 'vat'],
+    ['GSTIN Number', 'task', 'vat'],
     ['Phone number', 'phone', 'phonenumber'],
     ['website', 'globe', 'website'],
     // No key of the record names the customer's groups.
