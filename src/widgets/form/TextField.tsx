@@ -133,17 +133,18 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       ]}
     />
   );
-  const eye = password && reveal ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-      onPress={() => setHidden((h) => !h)}
-      hitSlop={8}
-      style={styles.eye}
-    >
-      <Icon name={hidden ? 'eyeOff' : 'eye'} size={20} color={Colors.iconMuted} />
-    </Pressable>
-  ) : null;
+  const eye =
+    password && reveal ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        onPress={() => setHidden((h) => !h)}
+        hitSlop={8}
+        style={styles.eye}
+      >
+        <Icon name={hidden ? 'eyeOff' : 'eye'} size={20} color={Colors.iconMuted} />
+      </Pressable>
+    ) : null;
   const under =
     message || maxLength !== undefined ? (
       <View style={styles.under}>
