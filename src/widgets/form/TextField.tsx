@@ -124,6 +124,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       secureTextEntry={password && hidden}
       cursorColor={cursorColor}
       selectionColor={cursorColor}
+      // the browser ignores a transparent cursor colour; a hidden caret is what it reads
+      caretHidden={cursorColor === 'transparent'}
       autoCapitalize={password || keyboardType === 'email-address' ? 'none' : 'sentences'}
       autoCorrect={!password}
       style={[
