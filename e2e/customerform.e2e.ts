@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, origin, shot, test } from './fixtures';
+import { control, expect, shot, signIn, test } from './fixtures';
 
 type Recorded = { method: string; path: string; query: string | null; body: string | null };
 
@@ -12,14 +12,6 @@ const saves = async () =>
 test.beforeEach(async () => {
   await control('/__control/reset', {});
 });
-
-async function signIn(page: Page) {
-  await page.goto(origin() + '/LoginScreen');
-  await page.getByPlaceholder('username').fill('admin@plovera.test');
-  await page.getByPlaceholder('password').fill('Plovera-2026');
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page).toHaveURL(/\/DashboardScreen$/);
-}
 
 async function openList(page: Page) {
   await page.getByTestId('tile-Customers').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, origin, shot, test } from './fixtures';
+import { control, expect, shot, signIn, test } from './fixtures';
 
 type Recorded = { method: string; path: string; query: string | null; body: string | null };
 
@@ -10,14 +10,6 @@ const requests = async (path: string) =>
 test.beforeEach(async () => {
   await control('/__control/reset', {});
 });
-
-async function signIn(page: Page) {
-  await page.goto(origin() + '/LoginScreen');
-  await page.getByPlaceholder('username').fill('admin@plovera.test');
-  await page.getByPlaceholder('password').fill('Plovera-2026');
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page).toHaveURL(/\/DashboardScreen$/);
-}
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();

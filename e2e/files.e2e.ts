@@ -1,40 +1,11 @@
-import https from 'node:https';
-import type { Page } from '@playwright/test';
+import { apiList, control, expect, openProject, PNG, shot, signIn, staff, test } from './fixtures';
 
-import { DEFAULT_API_KEY, STAFF_ACCOUNTS } from '../server/src/config';
-import { control, expect, origin, shot, test } from './fixtures';
-
-type Rec = Record<string, any>;
 type Recorded = {
   method: string;
   path: string;
   query: string | null;
   body: string | { fields: [string, string][]; files: { field: string; filename: string; size: number }[] } | null;
 };
-
-const staff = STAFF_ACCOUNTS.find((s) => s.email === 'admin@plovera.test')!;
-
-// A 1×1 PNG, as a picked photo.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8/fj5fwAIQwN/ePzg7wAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-function apiList(query: string, path = '/api/Customersdetail'): Promise<Rec[]> {
-  return new Promise((resolve, reject) => {
-    const req = https.request(
-      `${origin()}${path}?${query}`,
-      { rejectUnauthorized: false, headers: { authtoken: process.env.PLOVERA_API_KEY || DEFAULT_API_KEY } },
-      (res) => {
-        let text = '';
-        res.on('data', (d) => (text += d));
-        res.on('end', () => resolve(res.statusCode === 200 ? JSON.parse(text).data : []));
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
-}
 
 const requests = async (path: string) =>
   ((await control('/__control/requests')) as Recorded[]).filter((r) => r.path === path && r.method === 'POST');
@@ -50,26 +21,12 @@ async function projectWithFilesAndTickets() {
   throw new Error('no project with files and tickets');
 }
 
-async function openProject(page: Page, project: Rec) {
-  await page.goto(origin() + '/LoginScreen');
-  await page.getByPlaceholder('username').fill(staff.email);
-  await page.getByPlaceholder('password').fill(staff.password);
-  await page.getByText('Sign In', { exact: true }).click();
-  await expect(page.getByTestId('tile-Leads')).toBeVisible();
-  await page.getByTestId('tile-Project').click();
-  await page.getByPlaceholder('Search Project...').fill(String(project.id));
-  await page
-    .getByTestId('project-row')
-    .filter({ hasText: `${project.id}  (${project.name})` })
-    .click();
-  await expect(page.getByRole('tab', { name: 'Files' })).toBeVisible();
-}
-
 test("a project's files: an upload from the file chooser, a preview, the switch; a reply with the editor and a photo", async ({
   page,
 }) => {
   await control('/__control/reset', {});
   const { project, files } = await projectWithFilesAndTickets();
+  await signIn(page);
   await openProject(page, project);
 
   await page.getByRole('tab', { name: 'Files' }).click();

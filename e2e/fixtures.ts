@@ -1,6 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import https from 'node:https';
 
+import { DEFAULT_API_KEY, STAFF_ACCOUNTS } from '../server/src/config';
+
 /** Fails the test on any page error or console error in the browser. */
 export const test = base.extend<{ errors: string[] }>({
   errors: [
@@ -26,7 +28,11 @@ export function control(path: string, body?: unknown): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const req = https.request(
       origin() + path,
-      { method: body === undefined ? 'GET' : 'POST', rejectUnauthorized: false, headers: { 'content-type': 'application/json' } },
+      {
+        method: body === undefined ? 'GET' : 'POST',
+        rejectUnauthorized: false,
+        headers: { 'content-type': 'application/json' },
+      },
       (res) => {
         let text = '';
         res.on('data', (d) => (text += d));
@@ -41,6 +47,42 @@ export function control(path: string, body?: unknown): Promise<unknown> {
     );
     req.on('error', reject);
     req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+/** The staff account the walks sign in with. */
+export const staff = STAFF_ACCOUNTS.find((s) => s.email === 'admin@plovera.test')!;
+
+// A 1×1 PNG, as a picked photo.
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8/fj5fwAIQwN/ePzg7wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Signs in from the login page and waits for the dashboard's tiles. */
+export async function signIn(page: Page) {
+  await page.goto(origin() + '/LoginScreen');
+  await page.getByPlaceholder('username').fill(staff.email);
+  await page.getByPlaceholder('password').fill(staff.password);
+  await page.getByText('Sign In', { exact: true }).click();
+  await expect(page).toHaveURL(/\/DashboardScreen$/);
+  await expect(page.getByTestId('tile-Leads')).toBeVisible();
+}
+
+/** A list of the sample server's, to compare the screens with; none when it answers 404. */
+export function apiList(query: string, path = '/api/Customersdetail'): Promise<Record<string, any>[]> {
+  return new Promise((resolve, reject) => {
+    const req = https.request(
+      `${origin()}${path}?${query}`,
+      { rejectUnauthorized: false, headers: { authtoken: process.env.PLOVERA_API_KEY || DEFAULT_API_KEY } },
+      (res) => {
+        let text = '';
+        res.on('data', (d) => (text += d));
+        res.on('end', () => resolve(res.statusCode === 200 ? JSON.parse(text).data : []));
+      },
+    );
+    req.on('error', reject);
+    req.end();
   });
 }
 

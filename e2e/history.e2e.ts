@@ -2,7 +2,7 @@ import https from 'node:https';
 import type { Page } from '@playwright/test';
 
 import { DEFAULT_API_KEY, STAFF_ACCOUNTS } from '../server/src/config';
-import { control, expect, origin, shot, test } from './fixtures';
+import { control, expect, origin, PNG, shot, test, signIn as signInAsStaff } from './fixtures';
 
 type Recorded = { method: string; path: string; query: string | null };
 
@@ -13,13 +13,10 @@ const clearRequests = () => control('/__control/requests/clear', {});
 const salesQueries = async () =>
   (await requests()).filter((r) => r.path === '/api/ProposalInvoice').map((r) => r.query ?? '');
 
+/** Starts from the server's first records, signed in. */
 async function signIn(page: Page) {
   await control('/__control/reset', {});
-  await page.goto(origin() + '/LoginScreen');
-  await page.getByPlaceholder('username').fill(staff.email);
-  await page.getByPlaceholder('password').fill(staff.password);
-  await page.getByText('Sign In', { exact: true }).click();
-  await expect(page.getByTestId('tile-Leads')).toBeVisible();
+  await signInAsStaff(page);
 }
 
 /** Whether the browser would ask before leaving the page now. */
@@ -29,12 +26,6 @@ const leaveAsks = (page: Page) =>
     window.dispatchEvent(e);
     return e.defaultPrevented;
   });
-
-// A 1×1 PNG, as a picked photo.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8/fj5fwAIQwN/ePzg7wAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function fromDrawer(page: Page, label: string) {
   if (!(await page.getByTestId('drawer').isVisible())) await page.getByLabel('Open navigation menu').click();

@@ -1,17 +1,6 @@
-import { STAFF_ACCOUNTS } from '../server/src/config';
-import { control, expect, origin, shot, test } from './fixtures';
+import { control, expect, shot, signIn, test } from './fixtures';
 
 type Recorded = { method: string; path: string; query: string | null; body: unknown };
-
-const staff = STAFF_ACCOUNTS.find((s) => s.email === 'admin@plovera.test')!;
-
-const signIn = async (page: import('@playwright/test').Page) => {
-  await page.goto(origin() + '/LoginScreen');
-  await page.getByPlaceholder('username').fill(staff.email);
-  await page.getByPlaceholder('password').fill(staff.password);
-  await page.getByText('Sign In', { exact: true }).click();
-  await expect(page).toHaveURL(/\/DashboardScreen$/);
-};
 
 const posted = async (path: string) =>
   ((await control('/__control/requests')) as Recorded[])

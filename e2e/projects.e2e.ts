@@ -1,10 +1,7 @@
-import https from 'node:https';
 import type { Page } from '@playwright/test';
 
-import { DEFAULT_API_KEY, STAFF_ACCOUNTS } from '../server/src/config';
-import { control, expect, openProject, origin, shot, test } from './fixtures';
+import { apiList, control, expect, openProject, PNG, shot, signIn, test } from './fixtures';
 
-type Rec = Record<string, any>;
 type Recorded = {
   method: string;
   path: string;
@@ -12,31 +9,6 @@ type Recorded = {
   body: string | { fields: [string, string][]; files: { field: string; filename: string; size: number }[] } | null;
 };
 type Multipart = Exclude<Recorded['body'], string | null>;
-
-// A 1×1 PNG, as a picked picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8/fj5fwAIQwN/ePzg7wAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const staff = STAFF_ACCOUNTS.find((s) => s.email === 'admin@plovera.test')!;
-
-/** A list of the sample server's, to compare the screens with; none when it answers 404. */
-function apiList(query: string, path = '/api/Customersdetail'): Promise<Rec[]> {
-  return new Promise((resolve, reject) => {
-    const req = https.request(
-      `${origin()}${path}?${query}`,
-      { rejectUnauthorized: false, headers: { authtoken: process.env.PLOVERA_API_KEY || DEFAULT_API_KEY } },
-      (res) => {
-        let text = '';
-        res.on('data', (d) => (text += d));
-        res.on('end', () => resolve(res.statusCode === 200 ? JSON.parse(text).data : []));
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
-}
 
 const requests = async (path: string, method = 'GET') =>
   ((await control('/__control/requests')) as Recorded[]).filter((r) => r.path === path && r.method === method);
@@ -55,14 +27,6 @@ async function choose(page: Page, caption: string, option: string | RegExp) {
   const menu = page.getByTestId('popup-dialog');
   await menu.getByRole('menuitem').filter({ hasText: option }).first().click();
   await expect(menu).toBeHidden();
-}
-
-async function signIn(page: Page) {
-  await page.goto(origin() + '/LoginScreen');
-  await page.getByPlaceholder('username').fill(staff.email);
-  await page.getByPlaceholder('password').fill(staff.password);
-  await page.getByText('Sign In', { exact: true }).click();
-  await expect(page.getByTestId('tile-Leads')).toBeVisible();
 }
 
 /**

@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { STAFF_ACCOUNTS } from '../server/src/config';
-import { control, expect, origin, shot, test } from './fixtures';
+import { control, expect, shot, signIn, staff, test } from './fixtures';
 
 type Recorded = { method: string; path: string; query: string | null };
-
-const staff = STAFF_ACCOUNTS.find((s) => s.email === 'admin@plovera.test')!;
 
 const salesQueries = async () =>
   ((await control('/__control/requests')) as Recorded[])
@@ -41,11 +38,7 @@ async function expectDocument(page: Page, heading: string) {
 
 test('proposals, invoices with the detail and its page, payments and a receipt', async ({ page }) => {
   await control('/__control/reset', {});
-  await page.goto(origin() + '/LoginScreen');
-  await page.getByPlaceholder('username').fill(staff.email);
-  await page.getByPlaceholder('password').fill(staff.password);
-  await page.getByText('Sign In', { exact: true }).click();
-  await expect(page.getByTestId('tile-Leads')).toBeVisible();
+  await signIn(page);
   await control('/__control/requests/clear', {});
 
   // Proposals, and one proposal's own page.

@@ -1,21 +1,9 @@
-import type { Page } from '@playwright/test';
-
-import { STAFF_ACCOUNTS } from '../server/src/config';
-import { control, expect, origin, shot, test } from './fixtures';
+import { control, expect, origin, shot, signIn, test } from './fixtures';
 
 type Recorded = { method: string; path: string; query: string | null };
 
-const staff = STAFF_ACCOUNTS.find((s) => s.email === 'admin@plovera.test')!;
 const apiPaths = async () =>
   ((await control('/__control/requests')) as Recorded[]).map((r) => r.path).filter((p) => p !== '/api/Auth_user');
-
-async function signIn(page: Page) {
-  await page.goto(origin() + '/LoginScreen');
-  await page.getByPlaceholder('username').fill(staff.email);
-  await page.getByPlaceholder('password').fill(staff.password);
-  await page.getByText('Sign In', { exact: true }).click();
-  await expect(page).toHaveURL(/\/DashboardScreen$/);
-}
 
 test.beforeEach(async () => {
   await control('/__control/reset', {});
@@ -43,7 +31,10 @@ test('an address is matched exactly: a trailing or doubled slash is no page and 
   }
 });
 
-test('a new tab after the signed-in tab closed starts at the splash, which leads to the login', async ({ page, context }) => {
+test('a new tab after the signed-in tab closed starts at the splash, which leads to the login', async ({
+  page,
+  context,
+}) => {
   await signIn(page);
   await page.close();
   // Same browser profile ("isLogin" stays), but the password was kept for that tab's session only.

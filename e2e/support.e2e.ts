@@ -1,26 +1,14 @@
-import type { Page } from '@playwright/test';
-
-import { STAFF_ACCOUNTS } from '../server/src/config';
 import { generateData } from '../server/src/data';
-import { control, expect, openProject, origin, shot, test } from './fixtures';
+import { control, expect, openProject, shot, signIn, staff, test } from './fixtures';
 
 type Recorded = { method: string; path: string; query: string | null; body: unknown };
 
-const staff = STAFF_ACCOUNTS.find((s) => s.email === 'admin@plovera.test')!;
 const FIRST = (status: string) => `staff_id=${staff.staffid}&start=1&limit=20&status=${status}`;
 const MORE = (start: number, status: string) => `staff_id=${staff.staffid}&limit=20&start=${start}&status=${status}`;
 
 const requests = async (path: string) =>
   ((await control('/__control/requests')) as Recorded[]).filter((r) => r.path === path);
 const queries = async () => (await requests('/api/Tickets/All')).map((r) => r.query);
-
-async function signIn(page: Page) {
-  await page.goto(origin() + '/LoginScreen');
-  await page.getByPlaceholder('username').fill(staff.email);
-  await page.getByPlaceholder('password').fill(staff.password);
-  await page.getByText('Sign In', { exact: true }).click();
-  await expect(page.getByTestId('tile-Leads')).toBeVisible();
-}
 
 // The closed tickets as the server pages them, newest first; one of the first page with replies
 // (a ticket without any answers 404, which the browser reports as a console error).
