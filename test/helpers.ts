@@ -1,5 +1,6 @@
 // Helpers shared by the screen tests.
-import { act } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, within } from '@testing-library/react-native';
 
 import type { Recorded, SampleServer } from '../server/testing';
 import { navigationRef, type PageParams } from '../src/core/navigator';
@@ -37,6 +38,69 @@ export async function requestsTo(server: { readonly current: SampleServer }, pat
     all = await server.current.requests();
   });
   return all.filter((r) => r.path === path);
+}
+
+/** The requests the sample server recorded for one path and method, oldest first. */
+export async function requestsBy(server: { readonly current: SampleServer }, path: string, method: 'GET' | 'POST') {
+  return (await requestsTo(server, path)).filter((r) => r.method === method);
+}
+
+/** The next GET of the path is answered with this list (a refusal, for another status). */
+export async function answerListOnce(
+  server: { readonly current: SampleServer },
+  path: string,
+  data: unknown[],
+  { status = 200, extra = {} }: { status?: number; extra?: Record<string, unknown> } = {},
+) {
+  await server.current.fault({
+    path,
+    method: 'GET',
+    mode: 'status',
+    status,
+    body: JSON.stringify({ status: status === 200, ...extra, data }),
+    times: 1,
+  });
+}
+
+/** The texts in each row of this test id, row by row. */
+export const rowTexts = (testId: string) =>
+  screen.queryAllByTestId(testId).map((r) =>
+    within(r)
+      .queryAllByText(/.*/)
+      .map((t) => t.props.children),
+  );
+
+/**
+ * Each test of the file starts signed in as this staff member with empty storage and the
+ * console's log captured; after it, open dialogs close, the real clock and all mocks return.
+ */
+export function signedInForEachTest(staffId: string) {
+  let logs: ReturnType<typeof captureConsole> | undefined;
+  beforeEach(async () => {
+    logs = captureConsole('log');
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('staff_id', staffId);
+  });
+  afterEach(() => {
+    const { closeAllDialogs } = require('../src/widgets/PopupDialog') as typeof import('../src/widgets/PopupDialog');
+    closeAllDialogs();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return {
+    /** The running test's captured log. */
+    get logs() {
+      if (!logs) throw new Error('logs: read inside a test');
+      return logs;
+    },
+  };
+}
+
+/** Forgets the photo a previous test picked for an upload. */
+export function clearPickedUpload() {
+  const { CommanClass } = require('../src/config/commanClass') as typeof import('../src/config/commanClass');
+  CommanClass.UploadFile = undefined;
+  CommanClass.UploadFilename = '';
 }
 
 /** The query values of a key in the requests to a path, oldest first. */

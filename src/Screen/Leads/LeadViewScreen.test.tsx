@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 
 import type { FaultSpec } from '../../../server/testing';
-import { captureConsole, pageOnTop, requestsTo, settle, watchToasts } from '../../../test/helpers';
+import { captureConsole, fixClock, pageOnTop, requestsBy, settle, watchToasts } from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
@@ -64,31 +64,11 @@ const fault = (spec: FaultSpec) => server.current.fault(spec);
 const json = (v: unknown) => JSON.stringify(v);
 /** The form body of a recorded request, as ordered pairs. */
 const pairs = (body: unknown) => [...new URLSearchParams(String(body)).entries()];
-const posts = async (path: string) => (await requestsTo(server, path)).filter((r) => r.method === 'POST');
-const gets = async (path: string) => (await requestsTo(server, path)).filter((r) => r.method === 'GET');
+const posts = (path: string) => requestsBy(server, path, 'POST');
+const gets = (path: string) => requestsBy(server, path, 'GET');
 
-/** Fixes the clock (Date only; timers run as they do) at 09:07:03 on 5 March 2021. */
-function fixClock() {
-  jest.useFakeTimers({
-    now: new Date(2021, 2, 5, 9, 7, 3),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'performance',
-      'hrtime',
-    ],
-  });
-}
+/** 09:07:03 on 5 March 2021, the moment the dated tests run at. */
+const fixedClock = () => fixClock(new Date(2021, 2, 5, 9, 7, 3));
 
 /** Opens the view over another page for these records. */
 async function openView(leads: Rec[] = [LEAD]) {
@@ -224,7 +204,7 @@ describe('the note dialog', () => {
     ['not contacted', [] as string[], ''],
     ['in touch, the default date', ['I got in touch with this lead'], '2021-3-5 00:00:00'],
   ])('sends its keys in order (%s), closes itself after a green toast', async (_what, choices, dateSent) => {
-    fixClock();
+    fixedClock();
     await openNote();
     await fireEvent.changeText(dialog('note-add-dialog').getByLabelText('Description'), 'Called, wants a demo');
     for (const c of choices) await fireEvent.press(screen.getByRole('radio', { name: c }));
@@ -246,7 +226,7 @@ describe('the note dialog', () => {
   });
 
   test('a picked date is sent with leading zeros; choosing in touch again brings back the default', async () => {
-    fixClock();
+    fixedClock();
     await openNote();
     const d = () => dialog('note-add-dialog');
     await fireEvent.press(screen.getByRole('radio', { name: 'I got in touch with this lead' }));
@@ -294,7 +274,7 @@ describe('the reminder dialog', () => {
   };
 
   test('without a pick it sends the moment it opened, the field empty; the box sends what it shows', async () => {
-    fixClock();
+    fixedClock();
     await openReminder();
     expect(d().getByLabelText('Date').props.accessibilityValue).toEqual({ text: '' });
     await fireEvent.changeText(d().getByLabelText('Description'), 'Call back');

@@ -1,32 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
-  captureConsole,
   guardUnhandledRejections,
   pageOnTop,
   requestsTo,
   settle,
+  signedInForEachTest,
   watchToasts,
 } from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
-import { closeAllDialogs } from '../../widgets/PopupDialog';
 
 jest.mock('../../widgets/RichTextEditor', () => jest.requireActual('../../widgets/richTextEditorTesting'));
 
 const server = sampleServerForFile();
 guardUnhandledRejections();
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('staff_id', '1');
-  captureConsole('log');
-});
-afterEach(() => {
-  closeAllDialogs();
-  jest.restoreAllMocks();
-});
+signedInForEachTest('1');
 
 const PATH = '/api/Tickets/All';
 const FIRST = (status = '0') => `staff_id=1&start=1&limit=20&status=${status}`;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { captureConsole } from '../../../../test/helpers';
+import { captureConsole, clearPickedUpload } from '../../../../test/helpers';
 import { AppFrame } from '../../../AppFrame';
 import { CommanClass } from '../../../config/commanClass';
 import { pickImage } from '../../../core/platform/imagePicker';
@@ -14,8 +14,7 @@ const photo = { uri: 'file:///data/DCIM/Camera/IMG 0001.jpg', name: 'DCIM/Camera
 beforeEach(async () => {
   captureConsole('log');
   picker.mockReset();
-  CommanClass.UploadFile = undefined;
-  CommanClass.UploadFilename = '';
+  clearPickedUpload();
   await render(<AppFrame initialRoute="/Download" />);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,13 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { captureConsole, queryValues, requestsTo, settle, watchToasts } from '../../../../test/helpers';
+import {
+  clearPickedUpload,
+  queryValues,
+  requestsTo,
+  settle,
+  signedInForEachTest,
+  watchToasts,
+} from '../../../../test/helpers';
 import { sampleServerForFile } from '../../../../test/sampleServer';
 import type { MultipartSummary } from '../../../../server/testing';
 import { AppFrame } from '../../../AppFrame';
 import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass } from '../../../config/commanClass';
-import { SharedPreferenceClass } from '../../../config/SharedPreferenceClass';
 import { ToastColors } from '../../../config/theme';
 import { filePreview, fileThumbnail } from '../../../core/fileUrl';
 import { pickImage } from '../../../core/platform/imagePicker';
@@ -19,15 +24,11 @@ const picker = pickImage as jest.MockedFunction<typeof pickImage>;
 
 const server = sampleServerForFile();
 
-beforeEach(async () => {
-  captureConsole('log');
+signedInForEachTest('1');
+beforeEach(() => {
   picker.mockReset();
-  await AsyncStorage.clear();
-  await SharedPreferenceClass.SetSharedData('staff_id', '1');
-  CommanClass.UploadFile = undefined;
-  CommanClass.UploadFilename = '';
+  clearPickedUpload();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const file = (id: string, file_name: string, visible: unknown = '1') => ({
   id,

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { MultipartSummary } from '../../../../server/testing';
 import {
   captureConsole,
+  clearPickedUpload,
   guardUnhandledRejections,
   pageOnTop,
   requestsTo,
@@ -45,8 +46,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('staff_id', '1');
   CommanClass.CustomerID = CUSTOMER;
-  CommanClass.UploadFile = undefined;
-  CommanClass.UploadFilename = '';
+  clearPickedUpload();
   mockUnreadable = false;
   captureConsole('log');
 });

@@ -1,29 +1,27 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { captureConsole, fixClock, requestsTo, settle, watchToasts } from '../../../../test/helpers';
+import {
+  answerListOnce,
+  fixClock,
+  requestsBy,
+  rowTexts,
+  settle,
+  signedInForEachTest,
+  watchToasts,
+} from '../../../../test/helpers';
 import { sampleServerForFile } from '../../../../test/sampleServer';
 import { AppFrame } from '../../../AppFrame';
 import { APIClasses } from '../../../config/APIClasses';
 import { ToastColors } from '../../../config/ToastClass';
-import { closeAllDialogs } from '../../../widgets/PopupDialog';
+import { openCustomerTab } from '../customerProfileTesting';
 
 const server = sampleServerForFile();
 
-beforeEach(async () => {
-  captureConsole('log');
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('staff_id', '2');
-});
-afterEach(() => {
-  closeAllDialogs();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+signedInForEachTest('2');
 
 const PATH = APIClasses.GetLeadReminderNotes;
-const gets = async () => (await requestsTo(server, PATH)).filter((r) => r.method === 'GET');
-const posts = async () => (await requestsTo(server, PATH)).filter((r) => r.method === 'POST');
+const gets = () => requestsBy(server, PATH, 'GET');
+const posts = () => requestsBy(server, PATH, 'POST');
 const sentValue = async (key: string) => (await posts()).map((r) => new URLSearchParams(String(r.body)).get(key));
 
 const reminder = (extra: Record<string, unknown>) => ({
@@ -40,29 +38,12 @@ const FIXTURE = [
   reminder({ reminder_name: 'Ida', isnotified: undefined, description: null }),
 ];
 
-const answerOnce = (data: unknown[]) =>
-  server.current.fault({
-    path: PATH,
-    method: 'GET',
-    mode: 'status',
-    status: 200,
-    body: JSON.stringify({ status: true, data }),
-    times: 1,
-  });
+const answerOnce = (data: unknown[]) => answerListOnce(server, PATH, data);
 
 /** The profile of customer 5 on its "Reminders" tab. */
-async function openReminders() {
-  await render(<AppFrame initialRoute="/CustomerProfile" initialArg={[{ userid: '5' }]} />);
-  await fireEvent.press(await screen.findByRole('tab', { name: 'Reminders' }));
-  await waitFor(() => expect(screen.queryByTestId('shimmer-list')).toBeNull());
-}
+const openReminders = () => openCustomerTab({ userid: '5' }, 'Reminders');
 
-const rowTexts = () =>
-  screen.queryAllByTestId('reminder-row').map((r) =>
-    within(r)
-      .queryAllByText(/.*/)
-      .map((t) => t.props.children),
-  );
+const rows = () => rowTexts('reminder-row');
 const dialog = () => within(screen.getByTestId('reminder-dialog'));
 const submit = () => fireEvent.press(dialog().getByLabelText('SUBMIT'));
 const closed = () => waitFor(() => expect(screen.queryByTestId('reminder-dialog')).toBeNull());
@@ -88,7 +69,7 @@ describe('the reminder list', () => {
     await answerOnce(FIXTURE);
     await openReminders();
     expect((await gets()).map((r) => r.query)).toEqual(['type=reminder&lead_id=5&typeby=customer']);
-    expect(rowTexts()).toEqual([
+    expect(rows()).toEqual([
       ['Maria Gomez', 'Is Notified?', 'Call back', 'No', '2026-12-24 09:00:00'],
       ['...', 'Is Notified?', 'maria wants a demo', 'Yes', '2026-12-24 09:00:00'],
       ['Tom MARINO', 'Is Notified?', 'Call back', 'Yes', '2026-12-24 09:00:00'],
@@ -96,12 +77,12 @@ describe('the reminder list', () => {
     ]);
     const field = screen.getByPlaceholderText('Search reminder...');
     await fireEvent.changeText(field, 'MARI');
-    expect(rowTexts().map((r) => r[0])).toEqual(['Maria Gomez', 'Tom MARINO']);
+    expect(rows().map((r) => r[0])).toEqual(['Maria Gomez', 'Tom MARINO']);
     await fireEvent.changeText(field, 'demo');
-    expect(rowTexts()).toEqual([]);
+    expect(rows()).toEqual([]);
     expect(screen.getByText('No Data')).toBeTruthy();
     await fireEvent.changeText(field, '');
-    expect(rowTexts()).toHaveLength(4);
+    expect(rows()).toHaveLength(4);
   });
 
   test('the close icon closes the dialog, and the list loads again; a double tap opens one dialog', async () => {
@@ -156,7 +137,7 @@ describe('the add-reminder dialog', () => {
       ['typeby', 'customer'],
     ]);
     expect(toasts).toEqual([{ message: 'Reminder added successfully', color: ToastColors.green }]);
-    await waitFor(() => expect(rowTexts().some((r) => r[4] === '2021-3-7 09:05:03')).toBe(true));
+    await waitFor(() => expect(rows().some((r) => r[4] === '2021-3-7 09:05:03')).toBe(true));
   });
 
   test.each([

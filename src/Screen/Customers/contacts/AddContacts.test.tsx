@@ -1,27 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { captureConsole, requestsTo, settle, watchToasts } from '../../../../test/helpers';
+import { requestsBy, settle, signedInForEachTest, watchToasts } from '../../../../test/helpers';
 import { sampleServerForFile } from '../../../../test/sampleServer';
 import { AppFrame } from '../../../AppFrame';
 import { APIClasses } from '../../../config/APIClasses';
 import { ToastColors } from '../../../config/ToastClass';
 import { Navigator } from '../../../core/navigator';
 import { callApi, dataList } from '../../../core/request';
-import { closeAllDialogs } from '../../../widgets/PopupDialog';
 
 const server = sampleServerForFile();
 
-let logs: ReturnType<typeof captureConsole>;
-beforeEach(async () => {
-  logs = captureConsole('log');
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('staff_id', '1');
-});
-afterEach(() => {
-  closeAllDialogs();
-  jest.restoreAllMocks();
-});
+const session = signedInForEachTest('1');
 
 const PATH = APIClasses.GetCustomerDashboard;
 
@@ -48,7 +37,7 @@ async function fill(values = TYPED) {
 }
 const save = () => fireEvent.press(screen.getByLabelText('Save contact'));
 const toggle = (label: string, on: boolean) => fireEvent(screen.getByLabelText(label), 'valueChange', on);
-const posts = async () => (await requestsTo(server, PATH)).filter((r) => r.method === 'POST');
+const posts = () => requestsBy(server, PATH, 'POST');
 const sent = async () => (await posts()).map((r) => [...new URLSearchParams(String(r.body))]);
 
 describe('the add-contact form', () => {
@@ -101,9 +90,9 @@ describe('the add-contact form', () => {
     ]);
     expect(toasts).toEqual([{ message: 'Contact added successfully', color: ToastColors.green }]);
     // The parameters are logged, without the password.
-    const line = logs.lines().find((l) => l.startsWith('Note Param'));
+    const line = session.logs.lines().find((l) => l.startsWith('Note Param'));
     expect(line).toContain('"inputtype":"contact"');
-    expect(logs.lines().join('\n')).not.toContain('secret-pw');
+    expect(session.logs.lines().join('\n')).not.toContain('secret-pw');
     expect(line).not.toContain('password');
   });
 

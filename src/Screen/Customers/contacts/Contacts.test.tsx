@@ -1,25 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureConsole, pageOnTop, requestsTo, settle } from '../../../../test/helpers';
+import { answerListOnce, pageOnTop, requestsTo, rowTexts, settle, signedInForEachTest } from '../../../../test/helpers';
 import { sampleServerForFile } from '../../../../test/sampleServer';
-import { AppFrame } from '../../../AppFrame';
 import { APIClasses } from '../../../config/APIClasses';
 import { Palette } from '../../../config/theme';
 import { Navigator } from '../../../core/navigator';
-import { closeAllDialogs } from '../../../widgets/PopupDialog';
+import { openCustomerTab } from '../customerProfileTesting';
 
 const server = sampleServerForFile();
 
-beforeEach(async () => {
-  captureConsole('log');
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('staff_id', '1');
-});
-afterEach(() => {
-  closeAllDialogs();
-  jest.restoreAllMocks();
-});
+signedInForEachTest('1');
 
 const PATH = APIClasses.GetCustomerDetail;
 
@@ -40,36 +30,18 @@ const FIXTURE = [
 ];
 
 const answerOnce = (data: unknown[], status = 200) =>
-  server.current.fault({
-    path: PATH,
-    method: 'GET',
-    mode: 'status',
-    status,
-    body: JSON.stringify({ status: status === 200, message: '', data }),
-    times: 1,
-  });
+  answerListOnce(server, PATH, data, { status, extra: { message: '' } });
 
 /** The profile of customer 2 on its "Contacts" tab. */
-async function openContacts() {
-  await render(
-    <AppFrame initialRoute="/CustomerProfile" initialArg={[{ userid: '2', company: 'Brightwater & Co.' }]} />,
-  );
-  await fireEvent.press(await screen.findByRole('tab', { name: 'Contacts' }));
-  await waitFor(() => expect(screen.queryByTestId('shimmer-list')).toBeNull());
-}
+const openContacts = () => openCustomerTab({ userid: '2', company: 'Brightwater & Co.' }, 'Contacts');
 
-const rowTexts = () =>
-  screen.queryAllByTestId('contact-row').map((r) =>
-    within(r)
-      .queryAllByText(/.*/)
-      .map((t) => t.props.children),
-  );
+const rows = () => rowTexts('contact-row');
 
 describe('the contact list', () => {
   test('rows: the name, e-mail and date, phone and last login; blank where a value is missing; the dot', async () => {
     await answerOnce(FIXTURE);
     await openContacts();
-    expect(rowTexts()).toEqual([
+    expect(rows()).toEqual([
       ['Ann Lee', 'ann@lee.example', '2026-01-02 10:00:00', '5550101', 'Last login - 2026-12-01 08:00:00'],
       ['Bo Nakamura', 'ann@lee.example', '2026-01-02 10:00:00', '5550101', ''],
       ['Cleo', 'ann@lee.example', '2026-01-02 10:00:00', '5550101', ''],
@@ -87,15 +59,15 @@ describe('the contact list', () => {
     await openContacts();
     const field = screen.getByPlaceholderText('Search Contact...');
     await fireEvent.changeText(field, 'KAMU');
-    expect(rowTexts().map((r) => r[0])).toEqual(['Bo Nakamura']);
+    expect(rows().map((r) => r[0])).toEqual(['Bo Nakamura']);
     await fireEvent.changeText(field, 'e');
-    expect(rowTexts().map((r) => r[0])).toEqual(['Ann Lee', 'Cleo']);
+    expect(rows().map((r) => r[0])).toEqual(['Ann Lee', 'Cleo']);
     // Only the names are searched, not the e-mail.
     await fireEvent.changeText(field, 'example');
-    expect(rowTexts()).toEqual([]);
+    expect(rows()).toEqual([]);
     expect(screen.getByText('no data')).toBeTruthy();
     await fireEvent.changeText(field, '');
-    expect(rowTexts()).toHaveLength(4);
+    expect(rows()).toHaveLength(4);
   });
 
   test.each([
@@ -119,7 +91,7 @@ describe('the contact list', () => {
 
   test('leaving the add-contact form by back loads nothing; a saved contact loads the list again', async () => {
     await openContacts();
-    const before = rowTexts().length;
+    const before = rows().length;
     await fireEvent.press(screen.getByLabelText('Add contact'));
     expect(await screen.findByText('Add Contact')).toBeTruthy();
     await act(async () => Navigator.pop());
@@ -139,8 +111,8 @@ describe('the contact list', () => {
       await fireEvent.changeText(screen.getByLabelText(label), text);
     await fireEvent.press(screen.getByLabelText('Save contact'));
     await waitFor(() => expect(pageOnTop()).toBe('/CustomerProfile'));
-    await waitFor(() => expect(rowTexts()).toHaveLength(before + 1));
-    expect(rowTexts()[0][0]).toBe('Zed Quill');
+    await waitFor(() => expect(rows()).toHaveLength(before + 1));
+    expect(rows()[0][0]).toBe('Zed Quill');
     expect(await requestsTo(server, PATH)).toHaveLength(2);
   });
 });

@@ -1,29 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { captureConsole, pageOnTop, requestsTo, settle } from '../../../../test/helpers';
+import { pageOnTop, requestsTo, settle, signedInForEachTest } from '../../../../test/helpers';
 import { sampleServerForFile } from '../../../../test/sampleServer';
 import { AppFrame } from '../../../AppFrame';
 import { APIClasses } from '../../../config/APIClasses';
 import { Navigator } from '../../../core/navigator';
 import { callApi, valueOf } from '../../../core/request';
-import { closeAllDialogs } from '../../../widgets/PopupDialog';
 import { RouteFile, TicketFileRoute } from '../../../widgets/RouteArgument';
 import { topArgument } from '../../Leads/salesTesting';
 import { customerTabs } from './CustomerProfile';
 
 const server = sampleServerForFile();
 
-beforeEach(async () => {
-  captureConsole('log');
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('staff_id', '1');
-});
-afterEach(() => {
-  closeAllDialogs();
-  jest.restoreAllMocks();
-});
+signedInForEachTest('1');
 
 type Rec = Record<string, unknown>;
 

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { captureConsole, pageOnTop, queryValues, requestsTo, settle, watchToasts } from '../../../../test/helpers';
+import { pageOnTop, queryValues, requestsTo, settle, signedInForEachTest, watchToasts } from '../../../../test/helpers';
 import { sampleServerForFile } from '../../../../test/sampleServer';
 import { AppFrame } from '../../../AppFrame';
 import { APIClasses } from '../../../config/APIClasses';
@@ -9,21 +8,14 @@ import { CommanClass } from '../../../config/commanClass';
 import { Palette } from '../../../config/theme';
 import { Navigator } from '../../../core/navigator';
 import { callApi, valueOf } from '../../../core/request';
-import { closeAllDialogs } from '../../../widgets/PopupDialog';
 import { topArgument } from '../../Leads/salesTesting';
 
 const server = sampleServerForFile();
 
-beforeEach(async () => {
-  captureConsole('log');
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('staff_id', '1');
+signedInForEachTest('1');
+beforeEach(() => {
   CommanClass.CustomFieldData = [];
   CommanClass.CustomerID = '';
-});
-afterEach(() => {
-  closeAllDialogs();
-  jest.restoreAllMocks();
 });
 
 const PATH = APIClasses.GetCustomerDashboard;

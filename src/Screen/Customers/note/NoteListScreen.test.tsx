@@ -1,30 +1,27 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { captureConsole, fixClock, requestsTo, settle, watchToasts } from '../../../../test/helpers';
+import {
+  answerListOnce,
+  fixClock,
+  requestsBy,
+  rowTexts,
+  settle,
+  signedInForEachTest,
+  watchToasts,
+} from '../../../../test/helpers';
 import { sampleServerForFile } from '../../../../test/sampleServer';
-import { AppFrame } from '../../../AppFrame';
 import { APIClasses } from '../../../config/APIClasses';
 import { ToastColors } from '../../../config/ToastClass';
 import { Navigator } from '../../../core/navigator';
-import { closeAllDialogs } from '../../../widgets/PopupDialog';
+import { openCustomerTab } from '../customerProfileTesting';
 
 const server = sampleServerForFile();
 
-beforeEach(async () => {
-  captureConsole('log');
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('staff_id', '3');
-});
-afterEach(() => {
-  closeAllDialogs();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+signedInForEachTest('3');
 
 const PATH = APIClasses.GetLeadReminderNotes;
-const gets = async () => (await requestsTo(server, PATH)).filter((r) => r.method === 'GET');
-const posts = async () => (await requestsTo(server, PATH)).filter((r) => r.method === 'POST');
+const gets = () => requestsBy(server, PATH, 'GET');
+const posts = () => requestsBy(server, PATH, 'POST');
 const sent = async () => (await posts()).map((r) => [...new URLSearchParams(String(r.body))]);
 
 const FIXTURE = [
@@ -33,29 +30,12 @@ const FIXTURE = [
   { addedfrom_name: 'Tom MARINO', dateadded: null, description: null },
 ];
 
-const answerOnce = (data: unknown[]) =>
-  server.current.fault({
-    path: PATH,
-    method: 'GET',
-    mode: 'status',
-    status: 200,
-    body: JSON.stringify({ status: true, data }),
-    times: 1,
-  });
+const answerOnce = (data: unknown[]) => answerListOnce(server, PATH, data);
 
 /** The profile of customer 5 on its "Notes" tab. */
-async function openNotes() {
-  await render(<AppFrame initialRoute="/CustomerProfile" initialArg={[{ userid: '5' }]} />);
-  await fireEvent.press(await screen.findByRole('tab', { name: 'Notes' }));
-  await waitFor(() => expect(screen.queryByTestId('shimmer-list')).toBeNull());
-}
+const openNotes = () => openCustomerTab({ userid: '5' }, 'Notes');
 
-const rowTexts = () =>
-  screen.queryAllByTestId('note-row').map((r) =>
-    within(r)
-      .queryAllByText(/.*/)
-      .map((t) => t.props.children),
-  );
+const rows = () => rowTexts('note-row');
 const sheet = () => within(screen.getByTestId('bottom-sheet'));
 
 describe('the note list', () => {
@@ -63,19 +43,19 @@ describe('the note list', () => {
     await answerOnce(FIXTURE);
     await openNotes();
     expect((await gets()).map((r) => r.query)).toEqual(['type=notes&lead_id=5&typeby=customer']);
-    expect(rowTexts()).toEqual([
+    expect(rows()).toEqual([
       ['Maria Gomez', '2026-11-02 10:00:00', 'Called about the renewal'],
       ['...', '2026-10-01 09:00:00', 'Sent the price list to maria'],
       ['Tom MARINO', '', ''],
     ]);
     const field = screen.getByPlaceholderText('Search Notes...');
     await fireEvent.changeText(field, 'mari');
-    expect(rowTexts().map((r) => r[0])).toEqual(['Maria Gomez', 'Tom MARINO']);
+    expect(rows().map((r) => r[0])).toEqual(['Maria Gomez', 'Tom MARINO']);
     await fireEvent.changeText(field, 'renewal');
-    expect(rowTexts()).toEqual([]);
+    expect(rows()).toEqual([]);
     expect(screen.getByText('no data')).toBeTruthy();
     await fireEvent.changeText(field, '');
-    expect(rowTexts()).toHaveLength(3);
+    expect(rows()).toHaveLength(3);
   });
 
   test('an empty list shows "no data"', async () => {
@@ -104,7 +84,7 @@ describe('the note list', () => {
       'type=notes&lead_id=5&typeby=customer',
       'type=notes&lead_id=6&typeby=customer',
     ]);
-    expect(rowTexts().map((r) => r[0])).toEqual(['Maria Gomez', '...', 'Tom MARINO']);
+    expect(rows().map((r) => r[0])).toEqual(['Maria Gomez', '...', 'Tom MARINO']);
   });
 });
 
@@ -137,7 +117,7 @@ describe('the add-note sheet', () => {
     ]);
     expect(toasts).toEqual([{ message: 'Note added successfully', color: ToastColors.green }]);
     await waitFor(async () => expect(await gets()).toHaveLength(2));
-    await waitFor(() => expect(rowTexts().some((r) => r[2] === '   ')).toBe(true));
+    await waitFor(() => expect(rows().some((r) => r[2] === '   ')).toBe(true));
   });
 
   test('dismissed without saving, the list loads again; two quick presses send one note', async () => {
