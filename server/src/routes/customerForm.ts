@@ -15,7 +15,7 @@ import { fail, type Params } from '../http';
 import { customerInputs, customFieldTypes } from './customers';
 
 /** What the details save carries, create and update alike. */
-const PROFILE_KEYS = [
+export const PROFILE_KEYS = [
   'company',
   'vat',
   'phonenumber',

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { PROFILE_KEYS } from '../../../../server/src/routes/customerForm';
 import { guardUnhandledRejections, pageOnTop, requestsTo, settle, watchToasts } from '../../../../test/helpers';
 import { sampleServerForFile } from '../../../../test/sampleServer';
 import { AppFrame } from '../../../AppFrame';
@@ -97,20 +98,8 @@ async function startSlowCreate(ms: number) {
   await press('Save');
 }
 
-const TAIL_KEYS = [
-  'company',
-  'vat',
-  'phonenumber',
-  'website',
-  'default_currency',
-  'default_language',
-  'address',
-  'city',
-  'state',
-  'zip',
-  'country',
-  'addedfrom',
-];
+// The details save ends with what the server takes, then who added the customer.
+const TAIL_KEYS = [...PROFILE_KEYS, 'addedfrom'];
 
 describe('the Details tab', () => {
   test('a create, then an update of that same customer: keys in order, and the form follows the new id', async () => {
