@@ -27,6 +27,15 @@ type Rec = Record<string, unknown>;
 
 const addImage = require('../../../../assets/images/addimage.png');
 
+/** The blue mail box at the end of a row's second line. */
+function MailBox() {
+  return (
+    <View style={styles.mailBox}>
+      <Icon name="mailOutline" size={16} color={Colors.onPrimary} />
+    </View>
+  );
+}
+
 /** The placeholder row: an image icon beside a bar, a second bar, a blue mail box, a divider. */
 function FileShimmerRow() {
   return (
@@ -37,9 +46,7 @@ function FileShimmerRow() {
       </View>
       <View style={styles.line}>
         <View style={[styles.bar, { width: '60%' }]} />
-        <View style={styles.mailBox}>
-          <Icon name="mailOutline" size={16} color={Colors.onPrimary} />
-        </View>
+        <MailBox />
       </View>
       <View style={Shared.hairline} />
     </View>
@@ -152,9 +159,7 @@ export default function Customer_FilesState({ routeFile }: { routeFile?: RouteFi
             />
             <Text style={styles.label}>Show to customers area</Text>
           </View>
-          <View style={styles.mailBox}>
-            <Icon name="mailOutline" size={16} color={Colors.onPrimary} />
-          </View>
+          <MailBox />
         </View>
         <View style={Shared.hairline} />
       </View>
