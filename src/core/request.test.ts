@@ -1,17 +1,8 @@
 import { saveAnswer, answerOf, uploadAnswer } from './request';
+import { UPLOAD_ANSWERS } from './uploadAnswerCases';
 
 describe('what an upload takes', () => {
-  test.each([
-    ['a 200 with plain text', 200, 'File uploaded', 'taken'],
-    ['a 200 with an HTML page', 200, '<html><body>ok</body></html>', 'taken'],
-    ['a 200 with no body', 200, '', 'taken'],
-    ['a 200 with JSON and no status', 200, '{"message":"Done"}', 'taken'],
-    ['a 200 with status true', 200, '{"status":true}', 'taken'],
-    ['a 200 with status false', 200, '{"status":false,"message":"Too large"}', 'refused'],
-    ['a 200 with status "0"', 200, '{"status":"0"}', 'refused'],
-    ['a 500 with an HTML page', 500, '<html>oops</html>', 'refused'],
-    ['a 422 with JSON', 422, '{"message":"No file"}', 'refused'],
-  ])('%s is %s', (_n, status, text, kind) => {
+  test.each(UPLOAD_ANSWERS)('%s is %s', (_n, status, text, kind) => {
     expect(uploadAnswer(status, text).kind).toBe(kind);
   });
 

@@ -5,6 +5,7 @@ import { sampleServerForFile } from '../../test/sampleServer';
 import type { MultipartSummary } from '../../server/testing';
 import { APIClasses } from '../config/APIClasses';
 import { valueOf } from '../core/request';
+import { UPLOAD_ANSWERS } from '../core/uploadAnswerCases';
 import { uploadMultipart } from './upload';
 
 const server = sampleServerForFile();
@@ -59,16 +60,7 @@ describe('uploadMultipart on the wire', () => {
     expect(body.files).toEqual([]);
   });
 
-  test.each<[string, number, string, string]>([
-    ['a 200 with a text body', 200, 'File uploaded', 'taken'],
-    ['a 200 with JSON and no status', 200, '{"message":"ok"}', 'taken'],
-    ['a 200 whose status is true', 200, '{"status":true}', 'taken'],
-    ['a 200 whose status is false', 200, '{"status":false,"message":"Too big"}', 'refused'],
-    ['a 200 whose status is "0"', 200, '{"status":"0"}', 'refused'],
-    ['a 200 whose status is 0', 200, '{"status":0}', 'refused'],
-    ['a 500 with HTML', 500, '<html>boom</html>', 'refused'],
-    ['a 404 with JSON', 404, '{"status":false,"message":"No such customer."}', 'refused'],
-  ])('%s is %s', async (_what, status, body, kind) => {
+  test.each(UPLOAD_ANSWERS)('%s is %s', async (_what, status, body, kind) => {
     await server.current.fault({ path: APIClasses.GetFileUpload, mode: 'status', status, body });
     const a = await uploadMultipart(APIClasses.GetFileUpload, { a: '1' }, { field: 'file', file: photo('x.jpg') });
     expect(a.kind).toBe(kind);
