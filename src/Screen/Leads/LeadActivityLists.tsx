@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
@@ -59,16 +59,25 @@ function ActivityList({ leadId, member }: { leadId: string; member: Member }) {
   );
 }
 
-function NoteViewList(r: Rec) {
+/** A row of the list: its lines, then the divider. */
+function Card({ children }: { children: ReactNode }) {
   return (
     <View style={styles.row}>
+      {children}
+      <View style={[Shared.hairline, styles.divider]} />
+    </View>
+  );
+}
+
+function NoteViewList(r: Rec) {
+  return (
+    <Card>
       <View style={styles.line}>
         <Text style={styles.strong}>{author(r.addedfrom_name)}</Text>
         <Text style={styles.small}>{valueText(r.dateadded)}</Text>
       </View>
       <Text style={[styles.body, styles.justified]}>{valueText(r.description)}</Text>
-      <View style={[Shared.hairline, styles.divider]} />
-    </View>
+    </Card>
   );
 }
 
@@ -82,7 +91,7 @@ function Chip({ text }: { text: string }) {
 
 function reminderRow(r: Rec) {
   return (
-    <View style={styles.row}>
+    <Card>
       <View style={styles.line}>
         <Text style={styles.strong}>{author(r.reminder_name)}</Text>
         <Text style={styles.caption}>Is Notified?</Text>
@@ -92,15 +101,14 @@ function reminderRow(r: Rec) {
         <Chip text={valueText(r.isnotified) === '0' ? 'No' : 'Yes'} />
       </View>
       <Text style={styles.small}>{cardText(r.date)}</Text>
-      <View style={[Shared.hairline, styles.divider]} />
-    </View>
+    </Card>
   );
 }
 
 function taskRow(r: Rec) {
   const priority = r.priority_name === ' ' ? '' : valueText(r.priority_name);
   return (
-    <View style={styles.row}>
+    <Card>
       <View style={styles.line}>
         <Text style={styles.strong}>{cardText(r.name)}</Text>
         <Text style={styles.small}>{author(r.addedfrom_name)}</Text>
@@ -115,37 +123,36 @@ function taskRow(r: Rec) {
         </Text>
         <Text style={styles.small}>{'Priority : ' + priority}</Text>
       </View>
-      <View style={[Shared.hairline, styles.divider]} />
-    </View>
+    </Card>
   );
 }
 
 const bar = (width: number | `${number}%`) => <View style={[styles.bar, { width }]} />;
 
-const notePlaceholder = () => (
-  <View style={styles.row}>
-    <View style={styles.line}>
-      {bar(90)}
-      {bar(70)}
-    </View>
-    {bar('100%')}
-    <View style={[Shared.hairline, styles.divider]} />
+/** Every placeholder's first line: a long bar and a shorter one. */
+const headBars = () => (
+  <View style={styles.line}>
+    {bar(90)}
+    {bar(70)}
   </View>
 );
 
+const notePlaceholder = () => (
+  <Card>
+    {headBars()}
+    {bar('100%')}
+  </Card>
+);
+
 const chipPlaceholder = () => (
-  <View style={styles.row}>
-    <View style={styles.line}>
-      {bar(90)}
-      {bar(70)}
-    </View>
+  <Card>
+    {headBars()}
     <View style={styles.line}>
       {bar(120)}
       <View style={styles.chip}>{bar(24)}</View>
     </View>
     {bar(80)}
-    <View style={[Shared.hairline, styles.divider]} />
-  </View>
+  </Card>
 );
 
 const NOTES: Member = {
