@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { captureConsole, guardUnhandledRejections, pageOnTop, requestsTo, settle } from '../../../test/helpers';
+import {
+  captureConsole,
+  guardUnhandledRejections,
+  pageOnTop,
+  requestsBy,
+  requestsTo,
+  settle,
+} from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
@@ -102,9 +109,7 @@ async function choose(caption: string, option: string) {
 
 const save = () => fireEvent.press(screen.getByLabelText('Save'));
 
-async function posts(path: string) {
-  return (await requestsTo(server, path)).filter((r) => r.method === 'POST');
-}
+const posts = (path: string) => requestsBy(server, path, 'POST');
 
 /** The form body of a recorded request, as ordered pairs. */
 const pairs = (body: unknown) => [...new URLSearchParams(String(body)).entries()];

@@ -2,7 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PROFILE_KEYS } from '../../../../server/src/routes/customerForm';
-import { guardUnhandledRejections, pageOnTop, requestsTo, settle, watchToasts } from '../../../../test/helpers';
+import {
+  guardUnhandledRejections,
+  pageOnTop,
+  requestsBy,
+  requestsTo,
+  settle,
+  watchToasts,
+} from '../../../../test/helpers';
 import { sampleServerForFile } from '../../../../test/sampleServer';
 import { AppFrame } from '../../../AppFrame';
 import { APIClasses } from '../../../config/APIClasses';
@@ -69,9 +76,7 @@ async function choose(caption: string, option: string, index = 0) {
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const press = (label: 'Save' | 'Update') => fireEvent.press(screen.getByRole('button', { name: label }));
 
-async function posts() {
-  return (await requestsTo(server, APIClasses.GetCustomerDashboard)).filter((r) => r.method === 'POST');
-}
+const posts = () => requestsBy(server, APIClasses.GetCustomerDashboard, 'POST');
 
 /** The form body of a recorded request, as ordered pairs. */
 const pairs = (body: unknown) => [...new URLSearchParams(String(body)).entries()];
