@@ -15,7 +15,7 @@ import { SubmitButton } from '../../widgets/form/SubmitButton';
 import { required, TextField, validateAll } from '../../widgets/form/TextField';
 import { FormDialog } from '../../widgets/FormPage';
 import { useDialogClose } from '../../widgets/PopupDialog';
-import { useStaffId } from './leadDialog';
+import { checkDescription, DescriptionField, useStaffId } from './leadDialog';
 
 type Contact = 'Item 1' | 'Item 2';
 const CONTACT = [
@@ -26,7 +26,7 @@ const CONTACT = [
 const defaultDate = () => todayPlain() + ' 00:00:00';
 
 const VALIDATED = [
-  { key: 'description', validator: required('Please enter the Description') },
+  { key: 'description', validator: checkDescription },
   { key: 'date', validator: required('Please enter the Date') },
 ] as const;
 
@@ -92,16 +92,7 @@ export function NoteAddDialogBox({ leadId }: { leadId: string }) {
       testID="note-add-dialog"
       footer={<SubmitButton state={guard.state} onPress={submit} />}
     >
-      <TextField
-        label="Description"
-        hint="Description"
-        value={description}
-        onChangeText={setDescription}
-        validator={VALIDATED[0].validator}
-        showErrors={showErrors}
-        multiline
-        style={styles.field}
-      />
+      <DescriptionField value={description} onChangeText={setDescription} showErrors={showErrors} />
       {contact === 'Item 1' ? (
         <View style={styles.dateRow}>
           <IconButton icon="calendar" label="Pick the date" color={Colors.icon} onPress={() => void CheckDate()} />
@@ -123,8 +114,7 @@ export function NoteAddDialogBox({ leadId }: { leadId: string }) {
 }
 
 const styles = StyleSheet.create({
-  // The text field's own inset, from the dialog's edge.
-  field: { paddingHorizontal: 0, marginLeft: -Spacing.sm },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
+  // The description's inset from the dialog's edge.
   dateField: { flex: 1, paddingHorizontal: 0, marginLeft: -Spacing.sm },
 });

@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
-import { Spacing } from '../../config/theme';
 import { dateTimeText, formatHms, ReminderFirstDate, ReminderLastDate, todayPlain } from '../../core/dates';
 import { useSubmit } from '../../core/hooks';
 import { log } from '../../core/log';
@@ -10,12 +8,9 @@ import { callApi } from '../../core/request';
 import { CheckBox } from '../../widgets/form/CheckBox';
 import { DateTimeField } from '../../widgets/form/DateTimeField';
 import { SubmitButton } from '../../widgets/form/SubmitButton';
-import { required, TextField } from '../../widgets/form/TextField';
 import { FormDialog } from '../../widgets/FormPage';
 import { useDialogClose } from '../../widgets/PopupDialog';
-import { useStaffId } from './leadDialog';
-
-const describe = required('Please enter the Description');
+import { checkDescription, DescriptionField, useStaffId } from './leadDialog';
 
 /** The moment the dialog opened: the date without leading zeros, the time with them. */
 function defaultDate(): string {
@@ -61,7 +56,7 @@ export function ReminderAddDialogBox({ leadId }: { leadId: string }) {
 
   const submit = () => {
     setShowErrors(true);
-    if (describe(description)) return;
+    if (checkDescription(description)) return;
     void guard.save(async () => SubmitReminderAPI('reminder', leadId, await staffId(), description, dateText, notify), {
       close: () => close?.(),
       saved: 'Reminder added',
@@ -93,16 +88,7 @@ export function ReminderAddDialogBox({ leadId }: { leadId: string }) {
           if (current) log('Current value' + current.toISOString());
         }}
       />
-      <TextField
-        label="Description"
-        hint="Description"
-        value={description}
-        onChangeText={setDescription}
-        validator={describe}
-        showErrors={showErrors}
-        multiline
-        style={styles.field}
-      />
+      <DescriptionField value={description} onChangeText={setDescription} showErrors={showErrors} />
       <CheckBox
         label="Send also an email for this reminder"
         value={notify === 1}
@@ -111,8 +97,3 @@ export function ReminderAddDialogBox({ leadId }: { leadId: string }) {
     </FormDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  // The text field's own inset, from the dialog's edge.
-  field: { paddingHorizontal: 0, marginLeft: -Spacing.sm },
-});
