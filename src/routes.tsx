@@ -64,19 +64,19 @@ export const routes = {
     (m, a: Proposalinvoice | undefined) => <m.ProposalView proposalinvoice={a} />,
   ),
   '/ProposalInvoiceList': page(
-    () => import('./Screen/Leads/ProposalInvoiceList'),
+    () => import('./Screen/Leads/salesScreens'),
     (m, a: PageArgument | undefined) => <m.ProposalInvoiceList pageArgument={a} />,
   ),
   '/Payment': page(
-    () => import('./Screen/Leads/Payment'),
+    () => import('./Screen/Leads/salesScreens'),
     (m, a: PageArgument | undefined) => <m.Payment pageArgument={a} />,
   ),
   '/InvoiceDetail': page(
-    () => import('./Screen/Leads/InvoiceDetail'),
+    () => import('./Screen/Leads/salesScreens'),
     (m, a: PageArgument | undefined) => <m.InvoiceDetail pageArgument={a} />,
   ),
   '/PaymentInvoiceDetail': page(
-    () => import('./Screen/Leads/PaymentInvoiceDetail'),
+    () => import('./Screen/Leads/salesScreens'),
     (m, a: PaymentArgument | undefined) => <m.PaymentInvoiceDetail paymentargument={a} />,
   ),
   '/PdfWidget': page(
@@ -84,11 +84,11 @@ export const routes = {
     (m) => <m.PdfWidget />,
   ),
   '/ProformaInvoices': page(
-    () => import('./Screen/Customers/proforma/ProformaWidget'),
+    () => import('./Screen/Leads/salesScreens'),
     (m) => <m.ProformaWidget />,
   ),
   '/Estimate': page(
-    () => import('./Screen/Customers/estimate/EstimateWidget'),
+    () => import('./Screen/Leads/salesScreens'),
     (m) => <m.EstimateWidget />,
   ),
   '/Project': page(

@@ -50,13 +50,13 @@ export function customerTabs(list: readonly unknown[] | undefined): Tab[] {
     lazyTab(
       'Proforma Invoices',
       'the proforma invoices',
-      () => import('../proforma/ProformaWidget'),
+      () => import('../../Leads/salesScreens'),
       (m) => <m.ProformaWidget customerId={customerId} />,
     ),
     lazyTab(
       'Estimates',
       'the estimates',
-      () => import('../estimate/EstimateWidget'),
+      () => import('../../Leads/salesScreens'),
       (m) => <m.EstimateWidget customerId={customerId} />,
     ),
     lazyTab(
