@@ -121,7 +121,7 @@ export const routes = {
   ),
   // Openers push a customer or staff id; the form reads CommanClass.CustomerID instead.
   '/TicketAddNew': page(
-    () => import('./Screen/Customers/Project/Customer_TicketAddNew'),
+    () => import('./Screen/Customers/attachmentScreens'),
     (m, _a?: string) => <m.Customer_TicketAddNew />,
   ),
   '/Support_Dashboard': page(
@@ -133,7 +133,7 @@ export const routes = {
     (m, a: TicketFileRoute | undefined) => <m.Customer_TicketList ticketFileRoute={a} />,
   ),
   '/replyTicket': page(
-    () => import('./Screen/Customers/customer/replyticket'),
+    () => import('./Screen/Customers/attachmentScreens'),
     (m, a: readonly Record<string, unknown>[] | undefined) => <m.replyticket ticket={a} />,
   ),
   '/SearchScreen': page(

@@ -2,9 +2,9 @@ import { lazy, Suspense } from 'react';
 
 import type { RouteFile } from '../../../widgets/RouteArgument';
 
-// The screen's code arrives when it first shows: the customer profile and the project detail
-// embed it, and what two screens import joins the browser's first load.
-const State = lazy(() => import('./Customer_FilesState'));
+// The screen's code arrives when it first shows, in the one chunk it shares with the ticket
+// forms (their upload and dialogs): what two chunks import joins the browser's first load.
+const State = lazy(() => import('../attachmentScreens').then((m) => ({ default: m.Customer_FilesState })));
 
 /**
  * The files of one customer or project (a tab of the customer profile and of the project
