@@ -92,11 +92,11 @@ export const routes = {
     (m) => <m.EstimateWidget />,
   ),
   '/Project': page(
-    () => import('./Screen/Customers/Project/Customer_ProjectList'),
+    () => import('./Screen/Projects/projectScreens'),
     (m) => <m.Customer_ProjectList />,
   ),
   '/ProjectScreen': page(
-    () => import('./Screen/Projects/ProjectScreen'),
+    () => import('./Screen/Projects/projectScreens'),
     (m) => <m.ProjectScreen />,
   ),
   '/ProjectDetail': page(

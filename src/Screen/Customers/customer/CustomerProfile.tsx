@@ -62,7 +62,7 @@ export function customerTabs(list: readonly unknown[] | undefined): Tab[] {
     lazyTab(
       'Projects',
       'the projects',
-      () => import('../Project/Customer_ProjectList'),
+      () => import('../../Projects/projectScreens'),
       (m) => <m.Customer_ProjectList customerId={customerId} />,
     ),
     lazyTab(
