@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyModule } from './LazyModule';
+import { watchToasts } from '../../test/helpers';
+import { ToastColors } from '../config/ToastClass';
+import { FailureText } from '../core/request';
+import { lazyModule, loadAtPress } from './LazyModule';
 
 type Mod = { word: string };
 
@@ -54,5 +57,15 @@ describe('a lazily fetched module', () => {
     await render(<Lazy draw={drawWord} />);
     expect(await screen.findByText('late')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a module fetched at a press', () => {
+  test('gives the module; a failed fetch gives nothing and says "No connection" in a red toast', async () => {
+    const toasts = watchToasts();
+    await expect(loadAtPress(() => Promise.resolve({ word: 'hello' }))).resolves.toEqual({ word: 'hello' });
+    expect(toasts).toEqual([]);
+    await expect(loadAtPress(() => Promise.reject(new Error('chunk failed')))).resolves.toBeUndefined();
+    expect(toasts).toEqual([{ message: FailureText.network, color: ToastColors.red }]);
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
+import { ToastColors, ToastShowClass } from '../config/ToastClass';
+import { FailureText } from '../core/request';
 import { LoadFailure } from './LoadFailure';
 
 type LazyProps<M> = {
@@ -34,4 +36,17 @@ export function lazyModule<M>(load: () => Promise<M>, what: string) {
     if (failed) return <LoadFailure what={what} onRetry={() => setFailed(false)} />;
     return placeholder;
   };
+}
+
+/**
+ * A module fetched at a press (a dialog's code): a failed fetch says so in a red toast, as a
+ * tap that opens nothing does, and gives undefined.
+ */
+export async function loadAtPress<M>(load: () => Promise<M>): Promise<M | undefined> {
+  try {
+    return await load();
+  } catch {
+    ToastShowClass.toastShow(FailureText.network, ToastColors.red);
+    return undefined;
+  }
 }

@@ -18,8 +18,8 @@ import {
   ViewCRMLeadModelClass,
   type LeadSortOption,
 } from '../../modelclass/ViewCRMLeadModelClass';
-import { DisplayFilterDialog } from '../../widgets/DisplayFilterDialogLead';
 import { AddButton } from '../../widgets/form/AddButton';
+import { loadAtPress } from '../../widgets/LazyModule';
 import { SearchAppBar } from '../../widgets/form/SearchAppBar';
 import { showBottomSheet } from '../../widgets/PopupDialog';
 import { RecordList } from '../../widgets/RecordList';
@@ -150,15 +150,25 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
   };
 
   // However the sheet closed, the list loads again from its first page, by id ascending.
-  const openFilter = () => {
-    void showBottomSheet<boolean>((close) => <DisplayFilterDialog close={close} />, { dismissible: true }).then(() => {
-      if (!alive.current) return;
-      rememberFilter();
-      if (CommanClass.isFilter) filterStep();
-      LeadScreen.start = 1;
-      sortBy.current = { orderBy: 'ID', order: 'asc' };
-      ViewCRMDetail();
-    });
+  // The sheet is a route of its own too: fetched on the first press, it stays out of the
+  // chunk every page shares; a second tap while its code is on its way opens no second sheet.
+  const loadingFilter = useRef(false);
+  const openFilter = async () => {
+    if (loadingFilter.current) return;
+    loadingFilter.current = true;
+    const m = await loadAtPress(() => import('../../widgets/DisplayFilterDialogLead'));
+    loadingFilter.current = false;
+    if (!m || !alive.current) return;
+    void showBottomSheet<boolean>((close) => <m.DisplayFilterDialog close={close} />, { dismissible: true }).then(
+      () => {
+        if (!alive.current) return;
+        rememberFilter();
+        if (CommanClass.isFilter) filterStep();
+        LeadScreen.start = 1;
+        sortBy.current = { orderBy: 'ID', order: 'asc' };
+        ViewCRMDetail();
+      },
+    );
   };
 
   // The list does not load again when the form closes.
@@ -205,7 +215,7 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
         onSearchTextChanged={list.onSearchTextChanged}
         actions={<AddButton label="Add lead" onPress={openCreate} />}
       />
-      <SortFilterBar onSort={openSort} onFilter={openFilter} />
+      <SortFilterBar onSort={openSort} onFilter={() => void openFilter()} />
       <View style={styles.body}>
         <RecordList
           list={list}

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
 import { Colors, Shared, Spacing, Type } from '../../../config/theme';
-import { ToastColors, ToastShowClass } from '../../../config/ToastClass';
 import { useAlive } from '../../../core/hooks';
 import { rowsFrom, useRecordList } from '../../../core/recordList';
-import { callApi, FailureText } from '../../../core/request';
+import { callApi } from '../../../core/request';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { Icon } from '../../../widgets/Icon';
+import { loadAtPress } from '../../../widgets/LazyModule';
 import { showDialog } from '../../../widgets/PopupDialog';
 import { RecordList } from '../../../widgets/RecordList';
 import { ShimmerList } from '../../../widgets/ShimmerList';
@@ -38,14 +38,8 @@ export function ReminderList({ customerId }: { customerId?: string }) {
     if (opening.current) return;
     opening.current = true;
     try {
-      let m: typeof import('./ReminderAddDialogBox');
-      try {
-        m = await import('./ReminderAddDialogBox');
-      } catch {
-        ToastShowClass.toastShow(FailureText.network, ToastColors.red);
-        return;
-      }
-      if (!alive.current) return;
+      const m = await loadAtPress(() => import('./ReminderAddDialogBox'));
+      if (!m || !alive.current) return;
       await showDialog<boolean>(() => <m.ReminderAddDialogBox customerId={id} />);
     } finally {
       opening.current = false;
