@@ -7,6 +7,21 @@ const leadQueries = async () =>
     .filter((r) => r.path === '/api/leads')
     .map((r) => new URLSearchParams(r.query ?? ''));
 
+test('while the lead list loads, the highlight of its placeholder rows sweeps across them', async ({ page }) => {
+  await control('/__control/reset', {});
+  await signIn(page);
+  await control('/__control/fault', { path: '/api/leads', mode: 'slow', ms: 8000, times: 1 });
+  await page.getByTestId('tile-Leads').click();
+  const sweep = page.getByTestId('shimmer-sweep').first();
+  await expect(sweep).toBeVisible();
+  const left = () => sweep.evaluate((e) => e.getBoundingClientRect().left);
+  const first = await left();
+  // It moves while the first page is still on its way.
+  await expect.poll(left, { timeout: 5000 }).not.toBe(first);
+  await expect(page.getByTestId('lead-row')).toHaveCount(0);
+  await expect(page.getByTestId('lead-row').first()).toBeVisible({ timeout: 15000 });
+});
+
 test('the lead list: open from the dashboard, search, sort and filter', async ({ page }) => {
   await control('/__control/reset', {});
   await signIn(page);

@@ -1,29 +1,19 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, FlatList, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Radius, ShimmerColors, Type } from '../config/theme';
 import { log } from '../core/log';
-
-const native = Platform.OS !== 'web';
+import { Sweep } from './motion';
 
 /** A highlight sweeping across its child again and again, once per `period` ms. */
 export function Shimmer({ period, highlight, children }: { period: number; highlight?: string; children: ReactNode }) {
-  const t = useRef(new Animated.Value(0)).current;
-  const { width } = useWindowDimensions();
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(t, { toValue: 1, duration: period, easing: Easing.linear, useNativeDriver: native }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [t, period]);
-  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
     <View style={styles.clip} testID="shimmer">
       <View style={{ opacity: 0.55 }}>{children}</View>
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.sweep, highlight ? { backgroundColor: highlight } : null, { transform: [{ translateX }] }]}
+      <Sweep
+        period={period}
+        style={[styles.sweep, highlight ? { backgroundColor: highlight } : null]}
+        testID="shimmer-sweep"
       />
     </View>
   );

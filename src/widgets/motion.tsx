@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 // The app's few motions. Phones run them with Animated on the native driver; the browser
 // form (motion.web.tsx) runs the same motions as CSS animations, so the web build's first
@@ -63,4 +63,27 @@ export function LoopBar({ run, duration, style, overlayStyle, testID }: LoopBarP
       <Animated.View style={[overlayStyle, { opacity: progress }]} />
     </Animated.View>
   );
+}
+
+export type SweepProps = {
+  /** One crossing, in ms. */
+  period: number;
+  /** The moving layer. */
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A layer that crosses from a window's width left of its place to one right of it, again and again. */
+export function Sweep({ period, style, testID }: SweepProps) {
+  const t = useRef(new Animated.Value(0)).current;
+  const { width } = useWindowDimensions();
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(t, { toValue: 1, duration: period, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [t, period]);
+  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  return <Animated.View pointerEvents="none" style={[style, { transform: [{ translateX }] }]} testID={testID} />;
 }

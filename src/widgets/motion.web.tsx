@@ -1,6 +1,6 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import type { AppearProps, LoopBarProps, Motion } from './motion';
+import type { AppearProps, LoopBarProps, Motion, SweepProps } from './motion';
 
 // Browser form of motion.tsx: the same motions as CSS animations (react-native-web's
 // keyframe styles), run by the browser with no JavaScript per frame.
@@ -57,9 +57,20 @@ export function LoopBar({ run, duration, style, overlayStyle, testID }: LoopBarP
     <View
       key={String(run)}
       testID={testID}
-      style={[style, css({ transformOrigin: 'left' }), running ? loop(duration, GROW) : css({ transform: [{ scaleX: 0 }] })]}
+      style={[
+        style,
+        css({ transformOrigin: 'left' }),
+        running ? loop(duration, GROW) : css({ transform: [{ scaleX: 0 }] }),
+      ]}
     >
       <View style={[overlayStyle, running ? loop(duration, FILL) : css({ opacity: 0 })]} />
     </View>
   );
+}
+
+export function Sweep({ period, style, testID }: SweepProps) {
+  const { width } = useWindowDimensions();
+  // A keyframe's transform is CSS text: react-native-web writes a list of transforms there as nothing.
+  const across = [{ '0%': { transform: `translateX(${-width}px)` }, '100%': { transform: `translateX(${width}px)` } }];
+  return <View pointerEvents="none" style={[style, loop(period, across)]} testID={testID} />;
 }
