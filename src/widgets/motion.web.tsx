@@ -20,8 +20,8 @@ function css(s: Record<string, unknown>): ViewStyle {
 
 const FRAMES: Record<Motion, unknown> = {
   fade: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
-  pop: [{ '0%': { opacity: 0, transform: [{ scale: 0.8 }] }, '100%': { opacity: 1, transform: [{ scale: 1 }] } }],
-  rise: [{ '0%': { transform: [{ translateY: 400 }] }, '100%': { transform: [{ translateY: 0 }] } }],
+  pop: [{ '0%': { opacity: 0, transform: 'scale(0.8)' }, '100%': { opacity: 1, transform: 'scale(1)' } }],
+  rise: [{ '0%': { transform: 'translateY(400px)' }, '100%': { transform: 'translateY(0px)' } }],
 };
 // The curve of an eased-out cubic.
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
@@ -47,7 +47,7 @@ const loop = (duration: number, frames: unknown) =>
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   });
-const GROW = [{ '0%': { transform: [{ scaleX: 0 }] }, '100%': { transform: [{ scaleX: 1 }] } }];
+const GROW = [{ '0%': { transform: 'scaleX(0)' }, '100%': { transform: 'scaleX(1)' } }];
 const FILL = FRAMES.fade;
 
 export function LoopBar({ run, duration, style, overlayStyle, testID }: LoopBarProps) {
