@@ -7,17 +7,12 @@ import { Navigator } from '../../../core/navigator';
 
 const server = sampleServerForFile();
 
-const FILTERS = [
-  'Customer',
-  'Projects',
-  'Proforma Invoices',
-  'Estimates',
-  'Contracts',
-  'Tickets',
-  'Expenses',
-  'Proposals',
-];
-const ticked = () => FILTERS.map((f) => screen.getByRole('checkbox', { name: f }).props.accessibilityState.checked);
+const boxes = () => screen.getAllByRole('checkbox');
+/** The labels of the ticked boxes, in the bar's order. */
+const ticked = () =>
+  boxes()
+    .filter((b) => b.props.accessibilityState.checked)
+    .map((b) => b.props.accessibilityLabel);
 
 async function openTasks() {
   // Over another page, to see where going back leads.
@@ -31,11 +26,17 @@ async function openTasks() {
 describe('the task list', () => {
   test('boxes tick alone, the search leaves the eight cards, and nothing is asked for', async () => {
     await openTasks();
-    expect(ticked()).toEqual([true, false, false, false, false, false, false, false]);
+    // The bar, left to right.
+    expect(
+      boxes()
+        .map((b) => b.props.accessibilityLabel)
+        .join(' | '),
+    ).toBe('Customer | Projects | Proforma Invoices | Estimates | Contracts | Tickets | Expenses | Proposals');
+    expect(ticked()).toEqual(['Customer']);
     expect(screen.getAllByTestId('task-card')).toHaveLength(8);
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Tickets' }));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Customer' }));
-    expect(ticked()).toEqual([false, false, false, false, false, true, false, false]);
+    expect(ticked()).toEqual(['Tickets']);
     await fireEvent.changeText(screen.getByPlaceholderText('Search Task...'), 'zzz');
     const cards = screen.getAllByTestId('task-card');
     expect(cards).toHaveLength(8);
