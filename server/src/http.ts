@@ -103,3 +103,28 @@ export function rawHeaderPairs(raw: string[]): Pair[] {
 export function fail(reply: FastifyReply, code: number, message: string) {
   return reply.code(code).send({ status: false, message });
 }
+
+/** The CRM's usual answer: status true, an empty message, the data, then any further keys. */
+export function ok(data: unknown, extra: Record<string, unknown> = {}) {
+  return { status: true, message: '', data, ...extra };
+}
+
+/** The CRM's answer for an absent record or an empty list. */
+export function noData(reply: FastifyReply) {
+  return fail(reply, 404, 'No data were found');
+}
+
+/**
+ * `start` (counting from 1) and `limit` of a paged list, 1 and 20 when absent; undefined
+ * when either is not a whole number of at least 1 ("", "1.5", "-3").
+ */
+export function pageOf(q: Params): { start: number; limit: number } | undefined {
+  const count = (name: string, absent: number) => {
+    if (!q.has(name)) return absent;
+    const t = q.text(name).trim();
+    return /^\d+$/.test(t) && Number(t) >= 1 ? Number(t) : undefined;
+  };
+  const start = count('start', 1);
+  const limit = count('limit', 20);
+  return start === undefined || limit === undefined ? undefined : { start, limit };
+}

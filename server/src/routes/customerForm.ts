@@ -11,7 +11,7 @@ import {
   type Db,
   type Rec,
 } from '../data';
-import { fail, type Params } from '../http';
+import { fail, ok, type Params } from '../http';
 import { customerInputs, customFieldTypes } from './customers';
 
 /** What the details save carries, create and update alike. */
@@ -41,8 +41,6 @@ const ADDRESS_KEYS = [
   'shipping_zip',
   'shipping_country',
 ] as const;
-
-const ok = (data: Rec[]) => ({ status: true, message: '', data });
 
 function customerOf(d: Db, id: string): Rec | undefined {
   const key = id.trim();

@@ -1,7 +1,7 @@
 // The customer list with its totals, the customers' custom-field definitions, and new contacts.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { CUSTOMER_FIELDS, byId, nextId, nowText, type Db, type Rec } from '../data';
-import { fail, type Params } from '../http';
+import { fail, ok, pageOf, type Params } from '../http';
 import { customFieldTypes, customerInputs, customerList } from './customers';
 
 const count = (list: Rec[], active: boolean) => list.filter((r) => (r.active === '1') === active).length;
@@ -17,24 +17,17 @@ function totals(d: Db): Rec {
   };
 }
 
-/** A whole number of at least `min`, or undefined for anything else ("", "1.5", "-3"). */
-function whole(text: string, min: number): number | undefined {
-  if (!/^\d+$/.test(text.trim())) return undefined;
-  const n = Number(text.trim());
-  return n >= min ? n : undefined;
-}
-
 /**
  * GET "/api/Customers": `start` counts from 1 (the first record of the page), `limit` is the
  * page size. A page past the end carries an empty `customer_data` with the totals.
  */
 function customerPage(q: Params, d: Db, reply: FastifyReply) {
   if (q.text('staff_id').trim() === '') return fail(reply, 400, 'The staff id is missing.');
-  const start = q.has('start') ? whole(q.text('start'), 1) : 1;
-  const limit = q.has('limit') ? whole(q.text('limit'), 1) : 20;
-  if (start === undefined || limit === undefined) return fail(reply, 400, 'start and limit must be whole numbers.');
+  const paging = pageOf(q);
+  if (!paging) return fail(reply, 400, 'start and limit must be whole numbers.');
+  const { start, limit } = paging;
   const page = d.customers.slice(start - 1, start - 1 + limit);
-  return { status: true, message: '', data: { customer_data: page, ...totals(d) } };
+  return ok({ customer_data: page, ...totals(d) });
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -86,5 +79,5 @@ function addContact(p: Params, d: Db, reply: FastifyReply) {
 export function registerCustomerRecordRoutes(_app: FastifyInstance): void {
   customerList.get = customerPage;
   customerInputs.contact = addContact;
-  customFieldTypes.customers = () => ({ status: true, message: '', data: CUSTOMER_FIELDS });
+  customFieldTypes.customers = () => ok(CUSTOMER_FIELDS);
 }

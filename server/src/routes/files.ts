@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { byId, db, nextId, nowText, type Db, type Rec } from '../data';
-import { fail, formOf } from '../http';
+import { fail, formOf, noData, ok } from '../http';
 import { customerDetails, type CustomerDetail } from './sales';
 
 /** Whether the owner of that kind exists. */
@@ -33,12 +33,12 @@ export function fileTypeOf(name: string): string {
 const files: CustomerDetail = (q, d, reply) => {
   const kind = q.text('typeof');
   const id = q.text('customer_id').trim();
-  if (!ownerExists(d, kind, id)) return fail(reply, 404, 'No data were found');
+  if (!ownerExists(d, kind, id)) return noData(reply);
   const list = d.files
     .filter((f) => f.rel_type === kind && String(f.rel_id) === id)
     .sort((a, b) => Number(b.id) - Number(a.id));
-  if (list.length === 0) return fail(reply, 404, 'No data were found');
-  return { status: true, message: '', data: list };
+  if (list.length === 0) return noData(reply);
+  return ok(list);
 };
 
 export function registerFileRoutes(app: FastifyInstance): void {

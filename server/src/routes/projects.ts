@@ -1,7 +1,7 @@
 // Projects and their discussions, answered under "/api/Customersdetail" by "detailtype".
 import type { FastifyInstance } from 'fastify';
 import { byId, PROJECT_STATUSES, TAGS, type Db, type Rec } from '../data';
-import { fail } from '../http';
+import { noData, ok } from '../http';
 import { customerDetails, type CustomerDetail } from './sales';
 
 /** Every project status with the number of the given projects in it. */
@@ -50,17 +50,17 @@ const projects: CustomerDetail = (q, d, reply) => {
     list = d.projects;
   } else {
     const id = q.text('customer_id').trim();
-    if (!byId(d.customers, 'userid', id)) return fail(reply, 404, 'No data were found');
+    if (!byId(d.customers, 'userid', id)) return noData(reply);
     list = d.projects.filter((p) => String(p.clientid) === id);
   }
   const sorted = [...list].sort((a, b) => byNumber(b, a));
-  return { status: true, message: '', data: sorted.map(projectRow), projectCount: projectCount(list) };
+  return ok(sorted.map(projectRow), { projectCount: projectCount(list) });
 };
 
 /** The discussions of one project (its id comes as `customer_id`), each with its comments. */
 const discussions: CustomerDetail = (q, d: Db, reply) => {
   const id = q.text('customer_id').trim();
-  if (!byId(d.projects, 'id', id)) return fail(reply, 404, 'No data were found');
+  if (!byId(d.projects, 'id', id)) return noData(reply);
   const data = d.discussions
     .filter((x) => String(x.project_id) === id)
     .sort(byNumber)
@@ -68,7 +68,7 @@ const discussions: CustomerDetail = (q, d: Db, reply) => {
       ...x,
       discussion: d.discussionComments.filter((c) => String(c.discussion_id) === String(x.id)).sort(byNumber),
     }));
-  return { status: true, message: '', data };
+  return ok(data);
 };
 
 export function registerProjectRoutes(_app: FastifyInstance): void {

@@ -1,11 +1,9 @@
 // Sales documents: proposals, invoices with their items and payments, and one customer's records.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { byId, db, type Db, type Rec } from '../data';
-import { fail, queryOf, type Params } from '../http';
+import { fail, noData, ok, queryOf, type Params } from '../http';
 
 const newestFirst = (list: Rec[]) => [...list].sort((a, b) => Number(b.id) - Number(a.id));
-
-const ok = (data: Rec[]) => ({ status: true, message: '', data });
 
 /** An invoice as the CRM sends it: its customer's name joined in. */
 function invoiceRow(r: Rec): Rec {
@@ -29,17 +27,16 @@ function proposalInvoice(q: Params, d: Db): Answer {
   const type = q.text('type');
   const invoiceId = q.text('invoiceid').trim();
   const invoice = invoiceId === '' ? undefined : byId(d.invoices, 'id', invoiceId);
-  const noInvoice = (reply: FastifyReply) => fail(reply, 404, 'No data were found');
 
   switch (type) {
     case 'proposals':
       return ok(newestFirst(d.proposals));
     case 'invoices':
       if (invoiceId === '') return ok(newestFirst(d.invoices).map(invoiceRow));
-      return invoice ? ok([invoiceRow(invoice)]) : noInvoice;
+      return invoice ? ok([invoiceRow(invoice)]) : noData;
     case 'payment': {
       if (invoiceId === '') return ok(newestFirst(d.payments).map((p) => paymentRow(d, p)));
-      if (!invoice) return noInvoice;
+      if (!invoice) return noData;
       // "ispaid" asks for what was paid on the invoice; without it the invoice's items come back
       if (q.text('ispaid').toLowerCase() === 'true') {
         return ok(d.payments.filter((p) => String(p.invoiceid) === invoiceId).map((p) => paymentRow(d, p)));
@@ -59,7 +56,7 @@ const ofCustomer =
   (records: (d: Db) => Rec[], key: string, shape: (r: Rec) => Rec = (r) => r): CustomerDetail =>
   (q, d, reply) => {
     const id = q.text('customer_id').trim();
-    if (!byId(d.customers, 'userid', id)) return fail(reply, 404, 'No data were found');
+    if (!byId(d.customers, 'userid', id)) return noData(reply);
     return ok(newestFirst(records(d).filter((r) => String(r[key]) === id)).map(shape));
   };
 

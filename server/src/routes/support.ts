@@ -14,7 +14,7 @@ import {
   type Db,
   type Rec,
 } from '../data';
-import { fail, formOf, queryOf, type Params } from '../http';
+import { fail, formOf, noData, ok, pageOf, queryOf, type Params } from '../http';
 import { customFieldTypes } from './customers';
 import { fileTypeOf } from './files';
 import { ticketRow } from './tickets';
@@ -25,16 +25,6 @@ export const PREDEFINED_REPLIES: Rec[] = [
   { id: '2', name: 'Need more details', message: '<p>Could you send us a screenshot and the steps to see it?</p>' },
   { id: '3', name: 'Solved', message: '<p>We have fixed this. Please tell us if it comes back.</p>' },
 ];
-
-const ok = (data: unknown) => ({ status: true, message: '', data });
-const none = (reply: FastifyReply) => fail(reply, 404, 'No data were found');
-
-/** A whole number of at least 1, or undefined for anything else ("", "1.5", "-3"). */
-function counting(q: Params, name: string, absent: number): number | undefined {
-  if (!q.has(name)) return absent;
-  const t = q.text(name).trim();
-  return /^\d+$/.test(t) && Number(t) >= 1 ? Number(t) : undefined;
-}
 
 /** A ticket as the support dashboard shows it: its status colour and project name joined in. */
 function supportRow(d: Db, t: Rec): Rec {
@@ -57,15 +47,15 @@ function statusCount(d: Db): Rec[] {
  */
 function allTickets(q: Params, d: Db, reply: FastifyReply) {
   if (q.text('staff_id').trim() === '') return fail(reply, 400, 'The staff id is missing.');
-  const start = counting(q, 'start', 1);
-  const limit = counting(q, 'limit', 20);
-  if (start === undefined || limit === undefined) return fail(reply, 400, 'start and limit must be whole numbers.');
+  const paging = pageOf(q);
+  if (!paging) return fail(reply, 400, 'start and limit must be whole numbers.');
+  const { start, limit } = paging;
   const status = q.text('status').trim();
   const list = d.tickets
     .filter((t) => status === '' || status === '0' || String(t.status) === status)
     .sort((a, b) => Number(b.ticketid) - Number(a.ticketid));
   const page = list.slice(start - 1, start - 1 + limit).map((t) => supportRow(d, t));
-  return { status: true, message: '', data: page, status_count: statusCount(d) };
+  return ok(page, { status_count: statusCount(d) });
 }
 
 /** An id field that may be empty; a given id must name a record of `list`. */
@@ -156,7 +146,7 @@ function registerLookups(): void {
     const list = d.contacts
       .filter((c) => c.userid === userid && c.active === '1')
       .map(({ id, userid: u, firstname, lastname, email }) => ({ id, userid: u, firstname, lastname, email }));
-    return list.length === 0 ? none(reply) : ok(list);
+    return list.length === 0 ? noData(reply) : ok(list);
   };
   customFieldTypes.department = () => ok(DEPARTMENTS);
   customFieldTypes.tags = () => ok(TAGS);
@@ -172,7 +162,7 @@ function registerLookups(): void {
     const list = d.projects
       .filter((x) => x.clientid === userid)
       .map(({ id, name, clientid }) => ({ id, name, clientid }));
-    return list.length === 0 ? none(reply) : ok(list);
+    return list.length === 0 ? noData(reply) : ok(list);
   };
   customFieldTypes.reply = () => ok(PREDEFINED_REPLIES);
 }

@@ -1,7 +1,7 @@
 // A customer's or project's tickets, and one ticket's conversation with its replies.
 import type { FastifyInstance } from 'fastify';
 import { byId, db, nextId, nowText, staffName, type Rec } from '../data';
-import { fail, formOf, queryOf } from '../http';
+import { fail, formOf, noData, ok, queryOf } from '../http';
 import { fileTypeOf } from './files';
 
 /** A ticket as the lists send it: its customer's name joined in. */
@@ -20,8 +20,8 @@ export function registerTicketRoutes(app: FastifyInstance): void {
     const key = type === 'customer' ? 'userid' : type === 'project' ? 'project_id' : undefined;
     if (!key) return fail(reply, 400, 'Unknown type');
     const list = db().tickets.filter((t) => String(t[key]) === id);
-    if (list.length === 0) return fail(reply, 404, 'No data were found');
-    return { status: true, message: '', data: list.sort(newestFirst).map(ticketRow) };
+    if (list.length === 0) return noData(reply);
+    return ok(list.sort(newestFirst).map(ticketRow));
   });
 
   // `replydata` "yes": the conversation (a form POST); "no": a new reply (multipart, with
@@ -33,8 +33,8 @@ export function registerTicketRoutes(app: FastifyInstance): void {
     if (!ticket) return fail(reply, 404, 'No such ticket.');
     const replies = d.ticketReplies.filter((r) => String(r.ticketid) === String(ticket.ticketid));
     if (p.text('replydata') === 'yes') {
-      if (replies.length === 0) return fail(reply, 404, 'No data were found');
-      return { status: true, message: '', data: replies.sort((a, b) => Number(a.id) - Number(b.id)) };
+      if (replies.length === 0) return noData(reply);
+      return ok(replies.sort((a, b) => Number(a.id) - Number(b.id)));
     }
     const staff = p.text('userid').trim();
     const name = staffName(d, staff);
