@@ -8,7 +8,7 @@ import { useSubmit } from '../../../core/hooks';
 import { log } from '../../../core/log';
 import { usePage, useSharedAtOpen } from '../../../core/navigator';
 import { useOptionList } from '../../../core/optionList';
-import { valueText } from '../../../core/recordText';
+import { blankText, valueText } from '../../../core/recordText';
 import { callApi, textOf, valueOf, type Answer } from '../../../core/request';
 import { AppBar } from '../../../widgets/AppBar';
 import { TabView } from '../../../widgets/TabView';
@@ -44,7 +44,7 @@ function useCustomerForm(args: readonly unknown[] | undefined) {
   // The mode and the record are taken once, as the form opens.
   const [start] = useState(() => {
     const record = recordOf(args);
-    const id = record ? (record.userid == null ? '' : valueText(record.userid)) : '';
+    const id = record ? blankText(record.userid) : '';
     return { record, id, values: record ? valuesFromRecord(record) : { ...EMPTY } };
   });
 

@@ -1,6 +1,6 @@
 // The customer form's model: its values, the request keys of its three saves, the field tables,
 // how a record fills the form, and how custom-field values meet their definitions.
-import { valueText } from '../../../core/recordText';
+import { blankText, valueText } from '../../../core/recordText';
 import type { IconName } from '../../../widgets/Icon';
 import { required, type Validator } from '../../../widgets/form/TextField';
 
@@ -55,15 +55,10 @@ const ALL_KEYS: ValueKey[] = [...DETAIL_KEYS, ...ADDRESS_KEYS];
 
 export const EMPTY: CustomerValues = Object.fromEntries(ALL_KEYS.map((k) => [k, ''])) as CustomerValues;
 
-/** The text of a record value; a missing key or null gives the empty text. */
-function textOrEmpty(v: unknown): string {
-  return v === undefined || v === null ? '' : valueText(v);
-}
-
 /** The form's texts from a customer record. */
 export function valuesFromRecord(record: Record<string, unknown> | undefined): CustomerValues {
   const v = { ...EMPTY };
-  if (record) for (const k of ALL_KEYS) v[k] = textOrEmpty(record[k]);
+  if (record) for (const k of ALL_KEYS) v[k] = blankText(record[k]);
   return v;
 }
 
@@ -164,7 +159,7 @@ export function storedCustomValues(defs: readonly Def[], stored: unknown): strin
       : list[i] !== undefined && nameOf(list[i]) === name
         ? list[i]
         : undefined;
-    return entry !== null && typeof entry === 'object' ? textOrEmpty((entry as Record<string, unknown>).value) : '';
+    return entry !== null && typeof entry === 'object' ? blankText((entry as Record<string, unknown>).value) : '';
   });
 }
 
@@ -173,7 +168,7 @@ export function customData(relid: string, defs: readonly Def[], texts: readonly 
   return JSON.stringify(
     defs.map((d, i) => ({
       relid,
-      fieldid: textOrEmpty(d.id),
+      fieldid: blankText(d.id),
       fieldto: 'customer',
       value: texts[i] ?? '',
     })),

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, Palette, Spacing, Type } from '../../../../config/theme';
-import { valueText } from '../../../../core/recordText';
+import { blankText } from '../../../../core/recordText';
 import { crmPicture } from '../../../Leads/LeadProfile';
 import { InfoCard, rowsOf, viewStyles } from './InfoCard';
 
@@ -84,13 +84,13 @@ export function UserInfo({ list }: { list?: readonly unknown[] }) {
 /** The "Details" tab: the header over the customer's main values. */
 export function DetailScreen({ list }: { list?: readonly unknown[] }) {
   const r = recordOf(list);
-  const hasCompany = r.company !== undefined && r.company !== null && r.company !== '';
+  const company = blankText(r.company);
   return (
     <ScrollView style={viewStyles.page} contentContainerStyle={viewStyles.content}>
       <ProfileHeader
         avatar={crmPicture}
-        title={'#' + (r.userid === undefined || r.userid === null ? '' : valueText(r.userid))}
-        subtitle={hasCompany ? valueText(r.company) : undefined}
+        title={'#' + blankText(r.userid)}
+        subtitle={company === '' ? undefined : company}
       />
       <View style={styles.gap} />
       <UserInfo list={list} />
