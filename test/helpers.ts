@@ -172,6 +172,8 @@ export function guardUnhandledRejections() {
 export function watchToasts() {
   const { ToastShowClass } = require('../src/config/ToastClass') as typeof import('../src/config/ToastClass');
   const shown: { message: string; color: string }[] = [];
+  // A second watch in one test file would otherwise call the first through itself.
+  if (jest.isMockFunction(ToastShowClass.toastShow)) (ToastShowClass.toastShow as jest.Mock).mockRestore();
   const original = ToastShowClass.toastShow.bind(ToastShowClass);
   jest.spyOn(ToastShowClass, 'toastShow').mockImplementation((message: string, color: string) => {
     shown.push({ message, color });
