@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { watchToasts } from '../../test/helpers';
 import { ToastColors } from '../config/ToastClass';
 import { FailureText } from '../core/request';
-import { lazyModule, loadAtPress } from './LazyModule';
+import { lazyModule, loadAtPress, useOpenAtPress } from './LazyModule';
 
 type Mod = { word: string };
 
@@ -67,5 +67,64 @@ describe('a module fetched at a press', () => {
     expect(toasts).toEqual([]);
     await expect(loadAtPress(() => Promise.reject(new Error('chunk failed')))).resolves.toBeUndefined();
     expect(toasts).toEqual([{ message: FailureText.network, color: ToastColors.red }]);
+  });
+});
+
+describe('a module opened at a press', () => {
+  test('a press while the module is on its way, or while what it opened is open, does nothing', async () => {
+    const { load, settlers } = controlledLoad();
+    const { result } = await renderHook(() => useOpenAtPress(load));
+    const used: string[] = [];
+    let closeIt = () => undefined as void;
+    const use = (m: Mod) =>
+      new Promise<void>((resolve) => {
+        used.push(m.word);
+        closeIt = resolve;
+      });
+
+    const first = result.current(use);
+    await expect(result.current(use)).resolves.toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
+    settlers[0].resolve({ word: 'dialog' });
+    while (used.length === 0) await Promise.resolve();
+    await expect(result.current(use)).resolves.toBe(false);
+    closeIt();
+    await expect(first).resolves.toBe(true);
+    expect(used).toEqual(['dialog']);
+
+    // Closed: the next press opens again.
+    const again = result.current(use);
+    settlers[1].resolve({ word: 'again' });
+    while (used.length === 1) await Promise.resolve();
+    closeIt();
+    await expect(again).resolves.toBe(true);
+    expect(used).toEqual(['dialog', 'again']);
+  });
+
+  test('a failed fetch opens nothing, and the next press tries again', async () => {
+    const toasts = watchToasts();
+    const { load, settlers } = controlledLoad();
+    const { result } = await renderHook(() => useOpenAtPress(load));
+    const use = jest.fn();
+    const failed = result.current(use);
+    settlers[0].reject(new Error('chunk failed'));
+    await expect(failed).resolves.toBe(false);
+    expect(use).not.toHaveBeenCalled();
+    expect(toasts).toEqual([{ message: FailureText.network, color: ToastColors.red }]);
+    const again = result.current(use);
+    settlers[1].resolve({ word: 'back' });
+    await expect(again).resolves.toBe(true);
+    expect(use).toHaveBeenCalledWith({ word: 'back' });
+  });
+
+  test('a module that comes after the button has gone opens nothing', async () => {
+    const { load, settlers } = controlledLoad();
+    const hook = await renderHook(() => useOpenAtPress(load));
+    const use = jest.fn();
+    const late = hook.result.current(use);
+    await hook.unmount();
+    settlers[0].resolve({ word: 'late' });
+    await expect(late).resolves.toBe(false);
+    expect(use).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { ToastColors, ToastShowClass } from '../config/ToastClass';
+import { useAlive } from '../core/hooks';
 import { FailureText } from '../core/request';
 import { LoadFailure } from './LoadFailure';
 
@@ -49,4 +50,27 @@ export async function loadAtPress<M>(load: () => Promise<M>): Promise<M | undefi
     ToastShowClass.toastShow(FailureText.network, ToastColors.red);
     return undefined;
   }
+}
+
+/**
+ * `loadAtPress` for one button: the function it gives fetches the module and, while the
+ * component is still there, hands it to `withModule` (which opens a dialog with it and waits
+ * for it to close). A press meanwhile does nothing, so a quick second tap opens no second
+ * dialog. Resolves true when `withModule` ran.
+ */
+export function useOpenAtPress<M>(load: () => Promise<M>) {
+  const alive = useAlive();
+  const busy = useRef(false);
+  return async (withModule: (m: M) => unknown): Promise<boolean> => {
+    if (busy.current) return false;
+    busy.current = true;
+    try {
+      const m = await loadAtPress(load);
+      if (m === undefined || !alive.current) return false;
+      await withModule(m);
+      return true;
+    } finally {
+      busy.current = false;
+    }
+  };
 }

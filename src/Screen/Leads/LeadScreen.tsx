@@ -19,7 +19,7 @@ import {
   type LeadSortOption,
 } from '../../modelclass/ViewCRMLeadModelClass';
 import { AddButton } from '../../widgets/form/AddButton';
-import { loadAtPress } from '../../widgets/LazyModule';
+import { useOpenAtPress } from '../../widgets/LazyModule';
 import { SearchAppBar } from '../../widgets/form/SearchAppBar';
 import { showBottomSheet } from '../../widgets/PopupDialog';
 import { RecordList } from '../../widgets/RecordList';
@@ -151,25 +151,18 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
 
   // However the sheet closed, the list loads again from its first page, by id ascending.
   // The sheet is a route of its own too: fetched on the first press, it stays out of the
-  // chunk every page shares; a second tap while its code is on its way opens no second sheet.
-  const loadingFilter = useRef(false);
-  const openFilter = async () => {
-    if (loadingFilter.current) return;
-    loadingFilter.current = true;
-    const m = await loadAtPress(() => import('../../widgets/DisplayFilterDialogLead'));
-    loadingFilter.current = false;
-    if (!m || !alive.current) return;
-    void showBottomSheet<boolean>((close) => <m.DisplayFilterDialog close={close} />, { dismissible: true }).then(
-      () => {
-        if (!alive.current) return;
-        rememberFilter();
-        if (CommanClass.isFilter) filterStep();
-        LeadScreen.start = 1;
-        sortBy.current = { orderBy: 'ID', order: 'asc' };
-        ViewCRMDetail();
-      },
-    );
-  };
+  // chunk every page shares.
+  const openFilterAtPress = useOpenAtPress(() => import('../../widgets/DisplayFilterDialogLead'));
+  const openFilter = () =>
+    openFilterAtPress(async (m) => {
+      await showBottomSheet<boolean>((close) => <m.DisplayFilterDialog close={close} />, { dismissible: true });
+      if (!alive.current) return;
+      rememberFilter();
+      if (CommanClass.isFilter) filterStep();
+      LeadScreen.start = 1;
+      sortBy.current = { orderBy: 'ID', order: 'asc' };
+      ViewCRMDetail();
+    });
 
   // The list does not load again when the form closes.
   const openCreate = () => {

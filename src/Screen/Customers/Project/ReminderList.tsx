@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
@@ -8,7 +8,7 @@ import { rowsFrom, useRecordList } from '../../../core/recordList';
 import { callApi } from '../../../core/request';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { Icon } from '../../../widgets/Icon';
-import { loadAtPress } from '../../../widgets/LazyModule';
+import { useOpenAtPress } from '../../../widgets/LazyModule';
 import { showDialog } from '../../../widgets/PopupDialog';
 import { RecordList } from '../../../widgets/RecordList';
 import { ShimmerList } from '../../../widgets/ShimmerList';
@@ -32,19 +32,10 @@ export function ReminderList({ customerId }: { customerId?: string }) {
 
   // However the dialog closes, the list loads again. The dialog is a route of its own too:
   // fetched on the first press, it stays out of the chunk every page shares.
-  // A second tap while the dialog's code is still on its way opens no second dialog.
-  const opening = useRef(false);
+  const openAtPress = useOpenAtPress(() => import('./ReminderAddDialogBox'));
   const openAdd = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const m = await loadAtPress(() => import('./ReminderAddDialogBox'));
-      if (!m || !alive.current) return;
-      await showDialog<boolean>(() => <m.ReminderAddDialogBox customerId={id} />);
-    } finally {
-      opening.current = false;
-    }
-    if (alive.current) getreminderDashboard();
+    const opened = await openAtPress((m) => showDialog<boolean>(() => <m.ReminderAddDialogBox customerId={id} />));
+    if (opened && alive.current) getreminderDashboard();
   };
 
   return (
