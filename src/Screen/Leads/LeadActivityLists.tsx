@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { APIClasses } from '../../config/APIClasses';
 import { Colors, Radius, Shared, ShimmerColors, Spacing, Type } from '../../config/theme';
 import { log } from '../../core/log';
-import { cardText } from './LeadProfile';
-import { valueText } from '../../core/recordText';
+import { blankText, valueText } from '../../core/recordText';
 import { rowsFrom, useRecordList } from '../../core/recordList';
 import { callApi } from '../../core/request';
 import type { Params } from '../../torvan_plugin/TorvanPlugin';
@@ -97,10 +96,10 @@ function reminderRow(r: Rec) {
         <Text style={styles.caption}>Is Notified?</Text>
       </View>
       <View style={styles.line}>
-        <Text style={styles.body}>{cardText(r.description)}</Text>
+        <Text style={styles.body}>{blankText(r.description)}</Text>
         <Chip text={valueText(r.isnotified) === '0' ? 'No' : 'Yes'} />
       </View>
-      <Text style={styles.small}>{cardText(r.date)}</Text>
+      <Text style={styles.small}>{blankText(r.date)}</Text>
     </Card>
   );
 }
@@ -110,16 +109,16 @@ function taskRow(r: Rec) {
   return (
     <Card>
       <View style={styles.line}>
-        <Text style={styles.strong}>{cardText(r.name)}</Text>
+        <Text style={styles.strong}>{blankText(r.name)}</Text>
         <Text style={styles.small}>{author(r.addedfrom_name)}</Text>
       </View>
       <View style={styles.line}>
-        <Text style={styles.small}>{cardText(r.dateadded)}</Text>
-        <Chip text={cardText(r.status)} />
+        <Text style={styles.small}>{blankText(r.dateadded)}</Text>
+        <Chip text={blankText(r.status)} />
       </View>
       <View style={styles.line}>
         <Text style={styles.small}>
-          {'Start date : ' + cardText(r.startdate) + '  ' + 'Due date : ' + cardText(r.duedate)}
+          {'Start date : ' + blankText(r.startdate) + '  ' + 'Due date : ' + blankText(r.duedate)}
         </Text>
         <Text style={styles.small}>{'Priority : ' + priority}</Text>
       </View>

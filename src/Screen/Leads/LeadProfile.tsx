@@ -2,9 +2,4 @@
 // and a module two screens share loads with the first page in the browser.
 import type { ImageSourcePropType } from 'react-native';
 
-import { valueText } from '../../core/recordText';
-
 export const crmPicture: ImageSourcePropType = require('../../../assets/images/crmdashboard.png');
-
-/** The card's text of a value: empty where the key is missing or null. */
-export const cardText = (v: unknown): string => (v === undefined || v === null ? '' : valueText(v));

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, Palette, Shared, Spacing, Type } from '../../config/theme';
-import { valueText } from '../../core/recordText';
+import { blankText, valueText } from '../../core/recordText';
 import { GradientFill } from '../../widgets/custom_shape';
 import { Icon, type IconName } from '../../widgets/Icon';
-import { cardText, crmPicture } from './LeadProfile';
+import { crmPicture } from './LeadProfile';
 
 type Rec = Record<string, unknown>;
 
@@ -39,11 +39,11 @@ export function ProfileContainer({ leads }: { leads: readonly Rec[] }) {
           <Image source={crmPicture} style={styles.cardPicture} />
         </View>
         <View style={styles.headText}>
-          <Text style={styles.company}>{cardText(lead.company)}</Text>
-          <Text style={styles.small}>{cardText(lead.name)}</Text>
+          <Text style={styles.company}>{blankText(lead.company)}</Text>
+          <Text style={styles.small}>{blankText(lead.name)}</Text>
           <View style={styles.phoneRow}>
             <Icon name="phone" size={15} color={Colors.onPrimary} />
-            <Text style={[styles.small, styles.phone]}>{cardText(lead.phonenumber)}</Text>
+            <Text style={[styles.small, styles.phone]}>{blankText(lead.phonenumber)}</Text>
           </View>
         </View>
       </View>
@@ -52,7 +52,7 @@ export function ProfileContainer({ leads }: { leads: readonly Rec[] }) {
         <View key={key} style={styles.cardLine}>
           <Text style={styles.cardLabel}>{label}</Text>
           <Text style={styles.small} accessibilityLabel={`${label} value`}>
-            {cardText(lead[key])}
+            {blankText(lead[key])}
           </Text>
         </View>
       ))}

@@ -7,7 +7,7 @@ import { Colors, Palette, Shared, Spacing, Type } from '../../config/theme';
 import { documentPage } from '../../core/documentUrl';
 import { log } from '../../core/log';
 import { usePage } from '../../core/navigator';
-import { valueText } from '../../core/recordText';
+import { blankText, valueText } from '../../core/recordText';
 import { rowsFrom, useRecordList } from '../../core/recordList';
 import { bodyOf, callApi } from '../../core/request';
 import { AppBar } from '../../widgets/AppBar';
@@ -16,7 +16,7 @@ import { Icon, type IconName } from '../../widgets/Icon';
 import { showDialog } from '../../widgets/PopupDialog';
 import { RecordList } from '../../widgets/RecordList';
 import { TabView } from '../../widgets/TabView';
-import { cardText, crmPicture } from './LeadProfile';
+import { crmPicture } from './LeadProfile';
 import { ProfileContainer, ProfileHeader, UserInfo } from './LeadProfileCard';
 import { NoteViewDialogBox, ReminderViewDialogBox, TaskViewDialogBox } from './LeadActivityLists';
 import { NoteAddDialogBox } from './NoteAddDialogBox';
@@ -121,9 +121,9 @@ export function LeadViewScreen({ leads }: { leads?: readonly Rec[] }) {
         <Image source={proposalPicture} style={styles.proposalPicture} />
       </View>
       <View style={styles.proposalText}>
-        <Text style={styles.subject}>{cardText(row.subject)}</Text>
-        <Text style={styles.tiny}>{cardText(row.datecreated)}</Text>
-        <Text style={styles.tiny}>{cardText(row.total)}</Text>
+        <Text style={styles.subject}>{blankText(row.subject)}</Text>
+        <Text style={styles.tiny}>{blankText(row.datecreated)}</Text>
+        <Text style={styles.tiny}>{blankText(row.total)}</Text>
       </View>
     </Pressable>
   );
@@ -177,7 +177,7 @@ function getprojectTags(tags: readonly unknown[]) {
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="lead-tags">
       {tags.map((t, i) => (
         <View key={i} style={styles.chip}>
-          <Text style={styles.chipText}>{cardText((t as Rec | null)?.name)}</Text>
+          <Text style={styles.chipText}>{blankText((t as Rec | null)?.name)}</Text>
         </View>
       ))}
     </ScrollView>

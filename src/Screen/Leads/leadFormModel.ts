@@ -1,6 +1,6 @@
 // The lead form's model: its values, the request keys, the field and dropdown tables,
 // and how a record prefills the form.
-import { valueText } from '../../core/recordText';
+import { blankText } from '../../core/recordText';
 import type { IconName } from '../../widgets/Icon';
 import { required, type Validator } from '../../widgets/form/TextField';
 import type { DropdownOption, OptionKind } from './leadFormOptions';
@@ -76,8 +76,7 @@ export function valuesFromRecord(record: Record<string, unknown> | undefined): L
   const v = { ...EMPTY };
   if (!record) return v;
   for (const key of Object.keys(v) as ValueKey[]) {
-    const r = record[key];
-    v[key] = r === undefined || r === null ? '' : valueText(r);
+    v[key] = blankText(record[key]);
   }
   return v;
 }

@@ -8,7 +8,7 @@ import { colorFromHex } from '../../core/colors';
 import { useAlive } from '../../core/hooks';
 import { log } from '../../core/log';
 import { usePage } from '../../core/navigator';
-import { valueText } from '../../core/recordText';
+import { blankText } from '../../core/recordText';
 import { rowsFrom, useRecordList } from '../../core/recordList';
 import { callApi, listOf, valueOf, type Taken } from '../../core/request';
 import { AppBar } from '../../widgets/AppBar';
@@ -18,9 +18,6 @@ import { RecordList } from '../../widgets/RecordList';
 import { ShimmerListHeader } from '../../widgets/ShimmerList';
 
 type Rec = Record<string, unknown>;
-
-/** A record value's text; a missing key or null is empty. */
-const blankText = (v: unknown) => (v === undefined || v === null ? '' : valueText(v));
 
 const PAGE = 20;
 

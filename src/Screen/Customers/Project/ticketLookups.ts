@@ -2,13 +2,10 @@ import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass } from '../../../config/commanClass';
 import { log } from '../../../core/log';
 import { useOptionList } from '../../../core/optionList';
-import { valueText } from '../../../core/recordText';
+import { blankText, valueText } from '../../../core/recordText';
 import { answerOf, callApi } from '../../../core/request';
 
 type Rec = Record<string, unknown>;
-
-/** A record value's text; a missing key or null is empty. */
-const blankText = (v: unknown) => (v === undefined || v === null ? '' : valueText(v));
 
 /** A dropdown option of the new-ticket form: the id sent when it is chosen and the label shown. */
 export class TicketOption {

@@ -20,7 +20,7 @@ import { ToastShowClass } from '../../../config/ToastClass';
 import { ticketAttachment } from '../../../core/fileUrl';
 import { useLoader, useSubmit } from '../../../core/hooks';
 import { log } from '../../../core/log';
-import { recordText } from '../../../core/recordText';
+import { blankText, recordText } from '../../../core/recordText';
 import { callApi, dataList, reasonOf } from '../../../core/request';
 import { failureText, uploadMultipart } from '../../../torvan_plugin/upload';
 import { AppBar } from '../../../widgets/AppBar';
@@ -34,9 +34,6 @@ import { showPreviewDialog } from '../Project/PreviewDialogBox';
 type Rec = Record<string, unknown>;
 
 const pdfPicture = require('../../../../assets/images/proposalicon.png');
-
-/** A value's text, or "" where the record lacks it. */
-const textOrEmpty = (r: Rec, key: string) => (r[key] === undefined || r[key] === null ? '' : recordText(r, key));
 
 const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 
@@ -154,11 +151,11 @@ function ReplyTicket({ ticket: list }: { ticket?: readonly Rec[] }) {
       <View style={styles.card} key={key} testID="message-card">
         <View style={styles.cardHead}>
           <Text style={styles.cardText} numberOfLines={1}>
-            {textOrEmpty(r, 'submitter')}
+            {blankText(r.submitter)}
           </Text>
-          <Text style={styles.cardText}>{textOrEmpty(r, 'date')}</Text>
+          <Text style={styles.cardText}>{blankText(r.date)}</Text>
         </View>
-        <Text style={styles.cardText}>{textOrEmpty(r, 'message')}</Text>
+        <Text style={styles.cardText}>{blankText(r.message)}</Text>
         {withAttachments ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
             {files.map((f, i) => {
@@ -168,7 +165,7 @@ function ReplyTicket({ ticket: list }: { ticket?: readonly Rec[] }) {
                 <Pressable
                   key={i}
                   accessibilityRole="button"
-                  accessibilityLabel={`Preview ${textOrEmpty(f, 'file_name')}`}
+                  accessibilityLabel={`Preview ${blankText(f.file_name)}`}
                   onPress={() => void showPreviewDialog(url)}
                   style={styles.attachment}
                   testID="attachment"
