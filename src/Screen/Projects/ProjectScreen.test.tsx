@@ -175,8 +175,10 @@ describe("a customer's project list", () => {
     await serve({ status: true, data: PROJECTS, projectCount: COUNTS });
     await render(<Customer_ProjectList customerId="42" />);
     await screen.findAllByTestId('project-row');
-    const [sent] = await requestsTo(server, APIClasses.GetCustomerDetail);
-    expect(sent.query).toBe('customer_id=42&detailtype=project&typeof=customer');
+    await settle();
+    // Asked once as the tab opens.
+    const sent = await requestsTo(server, APIClasses.GetCustomerDetail);
+    expect(sent.map((r) => r.query)).toEqual(['customer_id=42&detailtype=project&typeof=customer']);
     const rows = screen.getAllByTestId('project-row');
     expect(style(within(rows[0]).getByText('In Progress')).color).toBe('#4CAF50');
     expect(style(within(rows[1]).getByText('On Hold')).color).toBe(Palette.red);
