@@ -5,7 +5,7 @@ import { documentPage } from '../../core/documentUrl';
 import { failureOf, useLoad, type LoadState } from '../../core/hooks';
 import { amountOf, minus, moneyText, sumOf } from '../../core/money';
 import { usePage } from '../../core/navigator';
-import { valueText } from '../../core/recordText';
+import { blankText, valueText } from '../../core/recordText';
 import { listOf } from '../../core/request';
 import { AppBar } from '../../widgets/AppBar';
 import { LoadFailure } from '../../widgets/LoadFailure';
@@ -74,7 +74,7 @@ export function InvoiceDetail({ pageArgument }: { pageArgument?: PageArgument })
       ) : invoice ? (
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.header}>
-            <Text style={styles.name}>{invoice.Invoice_name == null ? '' : valueText(invoice.Invoice_name)}</Text>
+            <Text style={styles.name}>{blankText(invoice.Invoice_name)}</Text>
             <View style={styles.line}>
               <Text style={[styles.side, styles.gapRight]} numberOfLines={1}>
                 <Text style={styles.label}>Invoice Date </Text>
