@@ -1,12 +1,19 @@
-import https from 'node:https';
 import type { Page } from '@playwright/test';
 
-import { DEFAULT_API_KEY, STAFF_ACCOUNTS } from '../server/src/config';
-import { control, expect, origin, PNG, shot, test, signIn as signInAsStaff } from './fixtures';
+import {
+  apiList,
+  control,
+  expect,
+  openProject,
+  origin,
+  PNG,
+  shot,
+  signIn as signInAsStaff,
+  staff,
+  test,
+} from './fixtures';
 
 type Recorded = { method: string; path: string; query: string | null };
-
-const staff = STAFF_ACCOUNTS.find((s) => s.email === 'admin@plovera.test')!;
 
 const requests = async () => (await control('/__control/requests')) as Recorded[];
 const clearRequests = () => control('/__control/requests/clear', {});
@@ -172,33 +179,14 @@ test('while a new lead is being saved, leaving the page asks first', async ({ pa
 test('while a file is being uploaded, leaving the page asks first', async ({ page }) => {
   await signIn(page);
   // A project whose file list is not empty (an empty one answers 404, which the browser reports).
-  const listOf = (query: string) =>
-    new Promise<{ id: string; name: string }[]>((resolve, reject) => {
-      const key = process.env.PLOVERA_API_KEY || DEFAULT_API_KEY;
-      const req = https.get(
-        `${origin()}/api/Customersdetail?${query}`,
-        { rejectUnauthorized: false, headers: { authtoken: key } },
-        (res) => {
-          let text = '';
-          res.on('data', (d) => (text += d));
-          res.on('end', () => resolve(res.statusCode === 200 ? JSON.parse(text).data : []));
-        },
-      );
-      req.on('error', reject);
-    });
-  let project: { id: string; name: string } | undefined;
-  for (const p of await listOf('detailtype=project&typeof=project')) {
-    if ((await listOf(`customer_id=${p.id}&detailtype=files&typeof=project`)).length > 0) {
+  let project: Record<string, unknown> | undefined;
+  for (const p of await apiList('detailtype=project&typeof=project')) {
+    if ((await apiList(`customer_id=${p.id}&detailtype=files&typeof=project`)).length > 0) {
       project = p;
       break;
     }
   }
-  await page.getByTestId('tile-Project').click();
-  await page.getByPlaceholder('Search Project...').fill(String(project!.id));
-  await page
-    .getByTestId('project-row')
-    .filter({ hasText: `${project!.id}  (${project!.name})` })
-    .click();
+  await openProject(page, project!);
   await page.getByRole('tab', { name: 'Files' }).click();
   await expect(page.getByTestId('file-row').first()).toBeVisible();
 
