@@ -89,7 +89,7 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
       if (rows && LeadScreen.start === 1) log(rows.length);
       return rows;
     },
-    // Of the lists, only the lead list also needs a status that is not the JSON false.
+    // Of the lists, only the lead list refuses a page whose status is the JSON false.
     statusFalseRefuses: true,
     // Each first-page load starts from an empty list (after the filter sheet too).
     emptyOnReload: true,
