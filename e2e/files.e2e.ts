@@ -1,14 +1,18 @@
-import { apiList, control, expect, openProject, PNG, shot, signIn, staff, test } from './fixtures';
+import {
+  apiList,
+  control,
+  expect,
+  openProject,
+  PNG,
+  recorded,
+  shot,
+  signIn,
+  staff,
+  test,
+  type Recorded,
+} from './fixtures';
 
-type Recorded = {
-  method: string;
-  path: string;
-  query: string | null;
-  body: string | { fields: [string, string][]; files: { field: string; filename: string; size: number }[] } | null;
-};
-
-const requests = async (path: string) =>
-  ((await control('/__control/requests')) as Recorded[]).filter((r) => r.path === path && r.method === 'POST');
+const requests = (path: string) => recorded(path, 'POST');
 
 /** A project with files and tickets (an empty list answers 404, which the browser reports). */
 async function projectWithFilesAndTickets() {

@@ -2,6 +2,9 @@ import { test as base, expect, type Page } from '@playwright/test';
 import https from 'node:https';
 
 import { DEFAULT_API_KEY, STAFF_ACCOUNTS } from '../server/src/config';
+import type { Recorded } from '../server/src/http';
+
+export type { Recorded };
 
 /** Fails the test on any page error or console error in the browser. */
 export const test = base.extend<{ errors: string[] }>({
@@ -48,6 +51,12 @@ export function control(path: string, body?: unknown): Promise<unknown> {
     req.on('error', reject);
     req.end(body === undefined ? undefined : JSON.stringify(body));
   });
+}
+
+/** The requests the sample server recorded, oldest first: all, or those of one path (and method). */
+export async function recorded(path?: string, method?: 'GET' | 'POST'): Promise<Recorded[]> {
+  const all = (await control('/__control/requests')) as Recorded[];
+  return all.filter((r) => (path === undefined || r.path === path) && (method === undefined || r.method === method));
 }
 
 /** The staff account the walks sign in with. */

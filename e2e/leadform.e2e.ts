@@ -1,8 +1,4 @@
-import { control, expect, origin, shot, test } from './fixtures';
-
-type Recorded = { method: string; path: string; query: string | null; body: string | null };
-
-const requests = async () => (await control('/__control/requests')) as Recorded[];
+import { control, expect, origin, recorded, shot, test } from './fixtures';
 
 test.beforeEach(async () => {
   await control('/__control/reset', {});
@@ -71,9 +67,9 @@ test('a new lead made from the lead list is saved and found in the list', async 
   await expect(page.getByText('Lead added successfully')).toBeVisible();
   await expect(page).toHaveURL(/\/LeadScreen$/);
 
-  const creates = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/leads');
+  const creates = await recorded('/api/leads', 'POST');
   expect(creates).toHaveLength(1);
-  const sent = Object.fromEntries(new URLSearchParams(creates[0].body ?? ''));
+  const sent = Object.fromEntries(new URLSearchParams(String(creates[0].body ?? '')));
   expect(sent).toMatchObject({
     name: 'Wren Okonkwo-Test',
     source: '3',
@@ -87,7 +83,7 @@ test('a new lead made from the lead list is saved and found in the list', async 
   });
 
   // The list does not load again when the form closes; the new lead is the last one: scroll until it is loaded.
-  const afterSave = (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/leads').length;
+  const afterSave = (await recorded('/api/leads', 'GET')).length;
   expect(afterSave).toBe(1);
   const newRow = page.getByText('Wren Okonkwo-Test');
   await page.mouse.move(200, 500);

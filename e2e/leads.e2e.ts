@@ -1,11 +1,6 @@
-import { control, expect, shot, signIn, staff, test } from './fixtures';
+import { control, expect, recorded, shot, signIn, staff, test } from './fixtures';
 
-type Recorded = { method: string; path: string; query: string | null };
-
-const leadQueries = async () =>
-  ((await control('/__control/requests')) as Recorded[])
-    .filter((r) => r.path === '/api/leads')
-    .map((r) => new URLSearchParams(r.query ?? ''));
+const leadQueries = async () => (await recorded('/api/leads')).map((r) => new URLSearchParams(r.query ?? ''));
 
 test('while the lead list loads, the highlight of its placeholder rows sweeps across them', async ({ page }) => {
   await control('/__control/reset', {});

@@ -1,11 +1,6 @@
-import { control, expect, shot, signIn, test } from './fixtures';
+import { control, expect, recorded, shot, signIn, test } from './fixtures';
 
-type Recorded = { method: string; path: string; query: string | null; body: unknown };
-
-const posted = async (path: string) =>
-  ((await control('/__control/requests')) as Recorded[])
-    .filter((r) => r.path === path && r.method === 'POST')
-    .map((r) => new URLSearchParams(String(r.body)));
+const posted = async (path: string) => (await recorded(path, 'POST')).map((r) => new URLSearchParams(String(r.body)));
 
 test('the lead view: its tabs, and a note, a reminder and a task added and listed', async ({ page }) => {
   await control('/__control/reset', {});

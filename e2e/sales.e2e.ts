@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, shot, signIn, staff, test } from './fixtures';
+import { control, expect, recorded, shot, signIn, staff, test } from './fixtures';
 
-type Recorded = { method: string; path: string; query: string | null };
-
-const salesQueries = async () =>
-  ((await control('/__control/requests')) as Recorded[])
-    .filter((r) => r.path === '/api/ProposalInvoice')
-    .map((r) => r.query)
-    .sort();
+const salesQueries = async () => (await recorded('/api/ProposalInvoice')).map((r) => r.query).sort();
 
 async function fromDrawer(page: Page, label: string) {
   if (!(await page.getByTestId('drawer').isVisible())) await page.getByLabel('Open navigation menu').click();

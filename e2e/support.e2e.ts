@@ -1,14 +1,11 @@
 import { generateData } from '../server/src/data';
-import { control, expect, openProject, shot, signIn, staff, test } from './fixtures';
-
-type Recorded = { method: string; path: string; query: string | null; body: unknown };
+import { control, expect, openProject, recorded, shot, signIn, staff, test } from './fixtures';
 
 const FIRST = (status: string) => `staff_id=${staff.staffid}&start=1&limit=20&status=${status}`;
 const MORE = (start: number, status: string) => `staff_id=${staff.staffid}&limit=20&start=${start}&status=${status}`;
 
-const requests = async (path: string) =>
-  ((await control('/__control/requests')) as Recorded[]).filter((r) => r.path === path);
-const queries = async () => (await requests('/api/Tickets/All')).map((r) => r.query);
+const requests = (path: string) => recorded(path);
+const queries = async () => (await recorded('/api/Tickets/All')).map((r) => r.query);
 
 // The closed tickets as the server pages them, newest first; one of the first page with replies
 // (a ticket without any answers 404, which the browser reports as a console error).
