@@ -6,11 +6,12 @@ import { sampleServerForFile } from '../../test/sampleServer';
 import { AppFrame } from '../AppFrame';
 import { APIClasses } from '../config/APIClasses';
 import { CommanClass } from '../config/commanClass';
+import { staffThumbnail } from '../core/fileUrl';
 import { navigationRef, pageArgument, type PageParams } from '../core/navigator';
 import { secureGet, secureSet } from '../core/platform/secureStore';
 import { callApi, FailureText } from '../core/request';
 import { PageArgument, RouteArgument } from '../widgets/RouteArgument';
-import { chartFromList, ChartTitles, NoDataColor, staffThumbnail } from './DashboardScreen';
+import { chartFromList, ChartTitles, NoDataColor } from './DashboardScreen';
 import { pieSlices } from './Leads/PieChartScreen';
 
 const server = sampleServerForFile();

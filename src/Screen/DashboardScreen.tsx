@@ -29,7 +29,6 @@ import {
 import { PieChartscreen } from './Leads/PieChartScreen';
 
 export { chartFromList, ChartKeys, ChartTitles, NoDataColor, type Chart } from './dashboardData';
-export { staffThumbnail } from '../core/fileUrl';
 
 // After a failed load the tiles say nothing rather than a false 0.
 const unknownTotals: Totals = { leads: '–', customers: '–', projects: '–' };
