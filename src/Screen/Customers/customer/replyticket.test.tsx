@@ -103,12 +103,19 @@ describe('the conversation', () => {
     expect(screen.getAllByTestId('message-card')).toHaveLength(1);
   });
 
-  test('a dead network says so in place, and "Try again" loads it', async () => {
-    // The newest fault is taken first: the drop, then the conversation.
+  test.each<[string, Parameters<typeof server.current.fault>[0]]>([
+    ['a dead network', { path: APIClasses.GetTicketDetailReply, mode: 'drop', times: 1 }],
+    ...['{}', '{"data":null}', '{"status":false}'].map((body): [string, Parameters<typeof server.current.fault>[0]] => [
+      `a 200 of ${body}`,
+      { path: APIClasses.GetTicketDetailReply, mode: 'status', status: 200, body, times: 1 },
+    ]),
+  ])('%s says so in place, and "Try again" loads it', async (_w, fault) => {
+    // The newest fault is taken first: the failure, then the conversation.
     await serveConversation(REPLIES);
-    await server.current.fault({ path: APIClasses.GetTicketDetailReply, mode: 'drop', times: 1 });
+    await server.current.fault(fault);
     await open(TICKET);
     expect(await screen.findByText('Could not load the conversation')).toBeTruthy();
+    expect(screen.queryByTestId('message-card')).toBeNull();
     await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findAllByTestId('message-card')).toHaveLength(2);
   });
@@ -160,6 +167,22 @@ describe('a reply', () => {
     expect(body.files.map((f) => [f.field, f.filename, f.size])).toEqual([
       ['attachments[]', 'jam 2.jpg', BYTES.length],
     ]);
+  });
+
+  test('taken while more was typed empties only the text that was sent', async () => {
+    await open({ ticketid: '1', subject: 'Printer', userid: '7' });
+    await waitFor(() => expect(screen.queryByTestId('shimmer-list')).toBeNull());
+    const editor = () => screen.getByPlaceholderText('Your text here...');
+    await fireEvent.changeText(editor(), 'Fixed');
+    // The answer is held long enough to type on while the reply is on its way.
+    await server.current.fault({ path: APIClasses.GetTicketDetailReply, mode: 'slow', ms: 3000, times: 1 });
+    await fireEvent.press(screen.getByLabelText('Send reply'));
+    expect(await screen.findByTestId('reply-sending')).toBeTruthy();
+    await fireEvent.changeText(editor(), 'Fixed, and the tray too');
+    expect(await screen.findByText('<p>Fixed</p>', {}, { timeout: 20000 })).toBeTruthy();
+    await waitFor(() => expect(editor().props.value).toBe('<p>, and the tray too</p>'));
+    const sent = (await requestsTo(server, APIClasses.GetTicketDetailReply)).filter((r) => typeof r.body !== 'string');
+    expect((sent[0].body as MultipartSummary).fields).toContainEqual(['message', '<p>Fixed</p>']);
   });
 
   test.each<[string, Parameters<typeof server.current.fault>[0], string]>([

@@ -21,7 +21,7 @@ import { ticketAttachment } from '../../../core/fileUrl';
 import { useLoader, useSubmit } from '../../../core/hooks';
 import { log } from '../../../core/log';
 import { blankText, recordText } from '../../../core/recordText';
-import { callApi, dataList, reasonOf } from '../../../core/request';
+import { callApi, listOf, reasonOf } from '../../../core/request';
 import { failureText, uploadMultipart } from '../../../torvan_plugin/upload';
 import { AppBar } from '../../../widgets/AppBar';
 import { IconButton } from '../../../widgets/form/IconButton';
@@ -66,6 +66,29 @@ const FlippedShimmerRow = () => (
 
 type Picked = { file: PickedFile; name: string };
 
+// The opening tags at the start of a piece of HTML, and the closing tags at its end.
+const LEADING_OPEN = /^(?:<[a-zA-Z][^>]*>)*/;
+const TRAILING_CLOSE = /(?:<\/[a-zA-Z][^>]*>)*$/;
+
+/**
+ * What stays in the editor once `sent` was taken while it now holds `now`: nothing when
+ * nothing changed, what was typed after the sent text when it still starts with it, and
+ * everything when the sent text itself was edited meanwhile (nothing typed is lost).
+ */
+export function textAfterSent(now: string, sent: string): string {
+  if (now === sent) return '';
+  if (sent === '') return now;
+  if (now.startsWith(sent)) return now.slice(sent.length);
+  // Typed on in the same paragraph: "<p>Fixed</p>" became "<p>Fixed, thanks</p>".
+  const core = sent.replace(TRAILING_CLOSE, '');
+  if (core !== sent && now.startsWith(core)) {
+    const rest = now.slice(core.length);
+    const open = core.match(LEADING_OPEN)?.[0] ?? '';
+    return rest.replace(TRAILING_CLOSE, '').trim() === '' ? '' : open + rest;
+  }
+  return now;
+}
+
 /**
  * One ticket's conversation (opened with a one-element list holding the ticket) and the
  * composer for a rich-text reply with an optional photo. Messages show as plain text.
@@ -101,7 +124,14 @@ function ReplyTicket({ ticket: list }: { ticket?: readonly Rec[] }) {
       setPhase((p) => (p === 'loaded' ? p : 'failed'));
       return false;
     }
-    setReplies(a.kind === 'taken' ? dataList(a) : []);
+    // A 200 without its list is no conversation; any other status shows the ticket itself.
+    const data = a.kind === 'taken' ? listOf(a) : [];
+    if (!data) {
+      setReason(reasonOf(a));
+      setPhase((p) => (p === 'loaded' ? p : 'failed'));
+      return false;
+    }
+    setReplies(data);
     setPhase('loaded');
     return true;
   }, [latest, ticket]);
@@ -122,7 +152,8 @@ function ReplyTicket({ ticket: list }: { ticket?: readonly Rec[] }) {
 
   const getticketDashboardReply = async (): Promise<boolean> => {
     const staff = await SharedPreferenceClass.GetSharedData('staff_id');
-    const fields = { ticketid, message: html.current, userid: staff ?? '', replydata: 'no' };
+    const sent = html.current;
+    const fields = { ticketid, message: sent, userid: staff ?? '', replydata: 'no' };
     log(fields);
     const part = picked ? { field: 'attachments[]', file: { ...picked.file, name: picked.name } } : undefined;
     const a = await uploadMultipart(APIClasses.GetTicketDetailReply, fields, part);
@@ -136,8 +167,12 @@ function ReplyTicket({ ticket: list }: { ticket?: readonly Rec[] }) {
     if (!alive.current) return true;
     if (!shown) ToastShowClass.toastShow('The reply was sent; the conversation could not be loaded', ToastColors.red);
     setPicked(undefined);
-    html.current = '';
-    setEditorContent((c) => ({ html: '', version: (c?.version ?? 0) + 1 }));
+    // Only what was sent leaves the editor: text typed while it was on its way stays.
+    const kept = textAfterSent(html.current, sent);
+    if (kept !== html.current) {
+      html.current = kept;
+      setEditorContent((c) => ({ html: kept, version: (c?.version ?? 0) + 1 }));
+    }
     return true;
   };
 
@@ -210,7 +245,13 @@ function ReplyTicket({ ticket: list }: { ticket?: readonly Rec[] }) {
 
   return (
     <View style={Shared.page}>
-      <AppBar title={ticketTitle(ticket)} />
+      <AppBar
+        title={
+          <Text style={styles.title} numberOfLines={1}>
+            {ticketTitle(ticket)}
+          </Text>
+        }
+      />
       <Pressable style={styles.panel} onPress={Keyboard.dismiss} accessible={false}>
         {body()}
       </Pressable>
@@ -247,6 +288,7 @@ function ReplyTicket({ ticket: list }: { ticket?: readonly Rec[] }) {
 export { ReplyTicket as replyticket };
 
 const styles = StyleSheet.create({
+  title: { color: Colors.onPrimary, fontSize: Type.title, fontWeight: 'bold' },
   panel: {
     flex: 1,
     backgroundColor: Colors.surfaceMuted,
