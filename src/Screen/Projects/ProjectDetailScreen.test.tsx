@@ -11,6 +11,7 @@ import { Navigator } from '../../core/navigator';
 import { callApi, listOf } from '../../core/request';
 import { staffThumbnail } from '../../core/fileUrl';
 import { topArgument } from '../Leads/salesTesting';
+import { plainText } from './ProjectOverview';
 
 // The new-ticket form's editor runs in a web view, which has no form under Node.
 jest.mock('../../widgets/RichTextEditor', () => jest.requireActual('../../widgets/richTextEditorTesting'));
@@ -240,5 +241,16 @@ describe('the discussions of a project', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Discussion' }));
     await fireEvent.press((await screen.findAllByTestId('discussion-row'))[found!.index]);
     expect(await screen.findAllByTestId('comment-row')).toHaveLength(found!.count);
+  });
+});
+
+describe('a description as text', () => {
+  test.each([
+    ['tags go, line breaks stay', '<p>One</p><p>Two<br/>three</p>', 'One\nTwo\nthree'],
+    ['a "<" that opens no tag stays', '<p>budget <5k> ok, 3 < 4 > 2</p>', 'budget <5k> ok, 3 < 4 > 2'],
+    ['comments and closing tags go', 'a<!-- note --> b</span>', 'a b'],
+    ['entities are read', 'Scope &amp; &lt;plan&gt;', 'Scope & <plan>'],
+  ])('%s', (_w, html, text) => {
+    expect(plainText(html)).toBe(text);
   });
 });

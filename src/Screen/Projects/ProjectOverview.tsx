@@ -27,7 +27,8 @@ const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"'
 export function plainText(v: unknown): string {
   return valueText(v)
     .replace(/<br\s*\/?>|<\/p>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
+    // Only tags go: a "<" not followed by a letter, "/" or "!" is text ("budget <5k> ok").
+    .replace(/<[a-zA-Z/!][^>]*>/g, '')
     .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_m, e: string) => ENTITIES[e])
     .trim();
 }
