@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Radius, Spacing, Type } from '../../config/theme';
 import { Icon } from '../Icon';
@@ -7,12 +7,14 @@ type Props = {
   /** The hint, also the field's label for screen readers ("Search Files..."). */
   hint: string;
   onChangeText: (text: string) => void;
+  /** Of the field's box: a screen whose layout gives its own gaps sets its margins here. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** A one-line search field with a search icon at its end, over a list. */
-export function SearchField({ hint, onChangeText }: Props) {
+export function SearchField({ hint, onChangeText, style }: Props) {
   return (
-    <View style={styles.search}>
+    <View style={[styles.search, style]}>
       <TextInput
         style={styles.input}
         placeholder={hint}
