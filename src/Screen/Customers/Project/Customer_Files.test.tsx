@@ -79,11 +79,13 @@ describe('the file list', () => {
     expect(thumb.props.source).toEqual({ uri: fileThumbnail('customer', id, files[0].file_name) });
     expect(within(rows[0]).getByText(String(files[0].dateadded))).toBeTruthy();
 
+    // The whole name of the second file, in capitals: the rows whose names hold it, no others.
     const name = String(files[1].file_name);
     const field = screen.getByPlaceholderText('Search Files...');
-    await fireEvent.changeText(field, name.slice(0, -2).toUpperCase());
-    expect(shownNames()).toContain(`Preview ${name}`);
-    expect(shownNames().length).toBeLessThan(files.length + 1);
+    await fireEvent.changeText(field, name.toUpperCase());
+    const holding = files.filter((f) => String(f.file_name).toLowerCase().includes(name.toLowerCase()));
+    expect(holding.length).toBeLessThan(files.length);
+    expect(shownNames()).toEqual(holding.map((f) => `Preview ${String(f.file_name)}`));
     await fireEvent.changeText(field, 'zzz-nothing');
     expect(screen.getByText('no data')).toBeTruthy();
     await fireEvent.changeText(field, '');
@@ -207,7 +209,7 @@ describe('the upload', () => {
   test.each<[string, Parameters<typeof server.current.fault>[0], string]>([
     ['a 500', { path: APIClasses.GetFileUpload, mode: 'html500' }, 'The server answered 500'],
     ['a dead network', { path: APIClasses.GetFileUpload, mode: 'drop' }, 'No connection to the server'],
-  ])('%s stops the bar with a red toast and frees the tile for another try', async (_what, fault, message) => {
+  ])('%s stops the bar with a red toast and keeps the picture on the tile', async (_what, fault, message) => {
     await server.current.fault(fault);
     const toasts = watchToasts();
     picker.mockResolvedValueOnce(photo);
@@ -216,7 +218,7 @@ describe('the upload', () => {
     await fireEvent.press(await screen.findByLabelText('Choose from the gallery'));
     await waitFor(() => expect(toasts).toEqual([{ message, color: ToastColors.red }]));
     expect(screen.queryByTestId('upload-progress')).toBeNull();
-    expect(screen.getByTestId('upload-add')).toBeTruthy();
+    expect(screen.getByTestId('upload-picked').props.source).toEqual({ uri: photo.uri });
   });
 
   test('a dialog closed without a pick starts no upload', async () => {

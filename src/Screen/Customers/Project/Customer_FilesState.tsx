@@ -85,9 +85,12 @@ export default function Customer_FilesState({ routeFile }: { routeFile?: RouteFi
     uploads.current -= 1;
     if (!alive.current) return;
     setUploading(uploads.current > 0);
-    // Taken or not, the tile is free again: a failed upload leaves nothing half-done.
-    setPicked((p) => (p === file ? undefined : p));
-    if (a.kind !== 'taken') ToastShowClass.toastShow(failureText(a, 'The file was not uploaded'), ToastColors.red);
+    if (a.kind === 'taken') {
+      setPicked((p) => (p === file ? undefined : p));
+      return;
+    }
+    // Not taken: the picture stays on the tile, so the user sees which file did not go.
+    ToastShowClass.toastShow(failureText(a, 'The file was not uploaded'), ToastColors.red);
   };
 
   const ShowUploadFile = () => {
