@@ -132,14 +132,15 @@ describe('the ticket list', () => {
 });
 
 describe('opened by address, without an argument', () => {
-  test.each<[string, RegExp]>([
-    ['/Files', /no data/],
-    ['/TicketList', /Could not load the tickets/],
-    ['/replyTicket', /^null$/],
-  ])('%s opens its screen, or the page that says where it opens from', async (route, shows) => {
-    await render(<AppFrame initialRoute={route} />);
-    await waitFor(() => expect(screen.queryByTestId('missing-argument') ?? screen.queryByText(shows)).toBeTruthy());
-    expect(pageOnTop()).toBe(route);
-    expect(screen.queryByText('ERROR')).toBeNull();
-  });
+  test.each([['/Files'], ['/TicketList'], ['/replyTicket']])(
+    '%s says where it opens from and asks for nothing',
+    async (route) => {
+      await render(<AppFrame initialRoute={route} />);
+      expect(await screen.findByTestId('missing-argument')).toBeTruthy();
+      expect(pageOnTop()).toBe(route);
+      await settle();
+      const asked = await server.current.requests();
+      expect(asked.filter((r) => r.path.startsWith('/api/'))).toEqual([]);
+    },
+  );
 });
