@@ -251,16 +251,15 @@ describe('saving', () => {
     await type('Subject', 'Printer');
     await type('Name', 'Ada');
     await type('Email Address', 'ada@example.com');
-    await server.current.fault({ path: '/api/Tickets', method: 'POST', mode: 'slow', ms: 400, times: 1 });
-    const button = screen.getByLabelText('Save ticket');
-    await fireEvent.press(button);
-    // A second press lands on the spinner that took the icon's place.
-    await fireEvent.press(button);
-    await fireEvent.press(screen.getByTestId('saving'));
-    expect(screen.getByTestId('saving')).toBeTruthy();
-    expect(screen.queryByLabelText('Save ticket')).toBeNull();
+    // The answer is held, so the second press surely comes while the first is on its way.
+    await server.current.fault({ path: '/api/Tickets', method: 'POST', mode: 'slow', ms: 3000, times: 1 });
+    await fireEvent.press(screen.getByLabelText('Save ticket'));
+    // The second press lands on the spinner that took the icon's place.
+    await fireEvent.press(await screen.findByLabelText('Saving ticket'));
+    await waitFor(async () => expect(await sent()).toHaveLength(1));
+    expect(screen.getByLabelText('Saving ticket')).toBeTruthy();
     // The dashboard reloads from its first page, and the new ticket heads it.
-    await screen.findByText('#201-Printer', {}, { timeout: 10000 });
+    await screen.findByText('#201-Printer', {}, { timeout: 20000 });
     expect(pageOnTop()).toBe('/Support_Dashboard');
     expect(await sent()).toHaveLength(1);
     const starts = (await requestsTo(server, '/api/Tickets/All')).map((r) =>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass, type PickedFile } from '../../../config/commanClass';
@@ -232,10 +232,17 @@ export function Customer_TicketAddNew() {
   );
 
   const saving = guard.state === 1;
+  // The spinner is the same control: a press on it is taken and refused by the guard.
   const action = saving ? (
-    <View style={Shared.iconButton} testID="saving">
+    <Pressable
+      style={Shared.iconButton}
+      accessibilityRole="button"
+      accessibilityLabel="Saving ticket"
+      onPress={onSave}
+      testID="saving"
+    >
       <ActivityIndicator size="small" color={Colors.onPrimary} />
-    </View>
+    </Pressable>
   ) : (
     <IconButton icon="save" label="Save ticket" onPress={onSave} disabled={guard.state === 2} />
   );
