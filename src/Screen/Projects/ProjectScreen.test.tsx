@@ -150,6 +150,10 @@ describe('the list of all projects', () => {
     await server.current.fault({ path: APIClasses.GetCustomerDetail, mode: 'html500', times: 1 });
     await render(<AppFrame initialRoute="/ProjectScreen" />);
     expect(await screen.findByText('Could not load the projects')).toBeTruthy();
+    // Said once: the strip shows neither "no data" nor its placeholder beside it.
+    const strip = within(screen.getByTestId('status-strip'));
+    expect(strip.queryByText('no data')).toBeNull();
+    expect(strip.queryByTestId('shimmer-list-header')).toBeNull();
     await fireEvent.press(screen.getByText('Try again'));
     expect((await screen.findAllByTestId('project-row')).length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('status-chip').length).toBeGreaterThan(0);

@@ -160,6 +160,8 @@ export function ProjectList(props: ProjectListKind) {
   const counters = list.firstAnswer ? (listOf(list.firstAnswer, 'projectCount') ?? []) : [];
   let strip;
   if (list.phase === 'loading') strip = <ShimmerListHeader />;
+  // A failed load says so once, in the body: the strip stays empty rather than "no data".
+  else if (list.phase === 'failed') strip = null;
   else if (counters.length === 0 && kind.kind === 'all') strip = <Text style={styles.stripEmpty}>no data</Text>;
   else
     strip = (
@@ -174,7 +176,7 @@ export function ProjectList(props: ProjectListKind) {
         {strip}
       </View>
       <View style={styles.gap5} />
-      <SearchField hint="Search Project..." onChangeText={list.onSearchTextChanged} />
+      <SearchField hint="Search Project..." onChangeText={list.onSearchTextChanged} style={styles.search} />
       <View style={styles.gap10} />
       <RecordList
         list={list}
@@ -203,6 +205,8 @@ const styles = StyleSheet.create({
   chipTotal: { fontSize: Type.small, color: Colors.text, fontWeight: 'bold' },
   gap5: { height: 5 },
   gap10: { height: 10 },
+  // The gaps around the field are the two above; the field adds none of its own.
+  search: { marginVertical: 0 },
   row: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm, gap: Spacing.xs },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.sm },
   dates: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, flexShrink: 1 },

@@ -98,13 +98,14 @@ describe('the first opening', () => {
 
   test.each([
     ['a 404 (no tickets at all)', 404, '{"status":false,"message":"No data were found"}', ['no data', 'no data']],
-    ['a refusal', 500, '{"status":false,"message":"Database down"}', ['no data', 'Could not load the tickets']],
-  ])('%s shows "no data" in the strip, and says so in the list', async (_n, status, body, texts) => {
+    // A failure is said once, in the list: the strip shows no "no data" beside it.
+    ['a refusal', 500, '{"status":false,"message":"Database down"}', ['Could not load the tickets']],
+  ])('%s: the strip and the list say it once', async (_n, status, body, texts) => {
     await server.current.fault({ path: PATH, mode: 'status', status, body, times: 1 });
     const toasts = watchToasts();
     await open();
     for (const t of texts) expect((await screen.findAllByText(t)).length).toBeGreaterThan(0);
-    expect(screen.getAllByText('no data')).toHaveLength(texts.filter((t) => t === 'no data').length);
+    expect(screen.queryAllByText('no data')).toHaveLength(texts.filter((t) => t === 'no data').length);
     expect(toasts).toEqual([]);
   });
 });

@@ -97,7 +97,8 @@ export function Support_dashboard() {
 
   const strip = () => {
     if (list.phase === 'loading' && list.firstAnswer === undefined) return <ShimmerListHeader />;
-    if (statuses.length === 0) return <Text style={styles.noData}>no data</Text>;
+    // A failed first page says so once, in the list: no "no data" beside it.
+    if (statuses.length === 0) return list.phase === 'failed' ? null : <Text style={styles.noData}>no data</Text>;
     return (
       <FlatList
         testID="status-strip"
@@ -115,7 +116,7 @@ export function Support_dashboard() {
       <AppBar title="Tickets" />
       <View style={styles.strip}>{strip()}</View>
       <View style={styles.gap} />
-      <SearchField hint="Search Ticket..." onChangeText={list.onSearchTextChanged} />
+      <SearchField hint="Search Ticket..." onChangeText={list.onSearchTextChanged} style={styles.search} />
       <View style={styles.body}>
         <RecordList
           list={list}
@@ -173,6 +174,8 @@ function TicketRow({ row, onPress }: { row: Rec; onPress: () => void }) {
 const styles = StyleSheet.create({
   strip: { minHeight: 64, justifyContent: 'center', paddingTop: Spacing.xs },
   gap: { height: 10 },
+  // The gap above is the one the layout gives; the field adds none of its own.
+  search: { marginVertical: 0 },
   body: { flex: 1 },
   noData: { textAlign: 'center', color: Colors.muted, fontSize: Type.body },
   statusBox: {
