@@ -1,5 +1,6 @@
-import { forwardRef, useState } from 'react';
+import { forwardRef, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -43,6 +44,7 @@ export type TextFieldProps = {
   password?: boolean;
   reveal?: boolean;
   cursorColor?: string;
+  /** Starts at one line and grows with its text to five, then scrolls. */
   multiline?: boolean;
   autoFocus?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
@@ -70,6 +72,18 @@ export function validateAll<K extends string>(
   }
   return errors;
 }
+
+// A multiline field's box: one line to five, padding and underline included.
+const LINE = 22;
+const PAD = 6;
+const UNDERLINE = 1;
+const MAX_LINES = 5;
+export const multilineHeight = {
+  min: LINE + 2 * PAD + UNDERLINE,
+  max: MAX_LINES * LINE + 2 * PAD + UNDERLINE,
+};
+const fit = (content: number) =>
+  Math.min(multilineHeight.max, Math.max(multilineHeight.min, Math.ceil(content) + UNDERLINE));
 
 /** The one text field of the app: icon, hint, label, validator message, counter, password eye. */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
@@ -101,12 +115,34 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   ref,
 ) {
   const [hidden, setHidden] = useState(true);
+  const [height, setHeight] = useState(multilineHeight.min);
+  const inner = useRef<TextInput | null>(null);
+  const setRef = useCallback(
+    (node: TextInput | null) => {
+      inner.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  // The browser's textarea neither grows nor reports a smaller content once it is taller:
+  // collapse it for a moment to read the height its text needs.
+  useLayoutEffect(() => {
+    if (!multiline || Platform.OS !== 'web') return;
+    const node = inner.current as unknown as HTMLTextAreaElement | null;
+    if (!node || typeof node.scrollHeight !== 'number') return;
+    const kept = node.style.height;
+    node.style.height = '0px';
+    const needed = node.scrollHeight;
+    node.style.height = kept;
+    setHeight(fit(needed));
+  }, [multiline, value]);
   const message = error ?? (showErrors ? validator?.(value) : undefined);
   const pill = variant === 'pill';
   const name = label ?? hint;
   const input = (
     <TextInput
-      ref={ref}
+      ref={setRef}
       testID={testID}
       accessibilityLabel={name}
       placeholder={hint}
@@ -116,6 +152,11 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       keyboardType={keyboardType}
       maxLength={maxLength}
       multiline={multiline}
+      onContentSizeChange={
+        multiline && Platform.OS !== 'web'
+          ? (e) => setHeight(fit(e.nativeEvent.contentSize.height))
+          : undefined
+      }
       autoFocus={autoFocus}
       returnKeyType={returnKeyType}
       onSubmitEditing={onSubmitEditing}
@@ -130,7 +171,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       autoCorrect={!password}
       style={[
         pill ? styles.pillInput : styles.lineInput,
-        multiline && styles.multiline,
+        multiline && [styles.multiline, { height }],
         !pill && message ? styles.errorLine : null,
       ]}
     />
@@ -204,7 +245,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.border,
   },
-  multiline: { minHeight: 64, textAlignVertical: 'top' },
+  multiline: { lineHeight: LINE, paddingVertical: PAD, textAlignVertical: 'top' },
   errorLine: { borderBottomColor: Colors.errorText },
   eye: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xs },
   under: { flexDirection: 'row', minHeight: 16 },

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { required, TextField } from './TextField';
+import { multilineHeight, required, TextField } from './TextField';
+import { StyleSheet } from 'react-native';
 import { SearchAppBar } from './SearchAppBar';
 import { DialogHost } from '../PopupDialog';
 import { CheckBox } from './CheckBox';
@@ -43,6 +44,25 @@ describe('the text field', () => {
     expect(screen.getByText('Please enter the password')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Password'), ' ');
     expect(screen.queryByText('Please enter the password')).toBeNull();
+  });
+});
+
+describe('a multiline field', () => {
+  test('starts at one line, follows its text to five lines and stops there, and shrinks back', async () => {
+    await render(<TextField label="Description" hint="Description" value="" onChangeText={() => {}} multiline />);
+    const field = screen.getByLabelText('Description');
+    const height = () => StyleSheet.flatten(field.props.style).height;
+    expect(height()).toBe(multilineHeight.min);
+    const grows: [number, number][] = [
+      [10, multilineHeight.min],
+      [80, 81],
+      [1000, multilineHeight.max],
+      [30, multilineHeight.min],
+    ];
+    for (const [content, expected] of grows) {
+      await fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: content } } });
+      expect(height()).toBe(expected);
+    }
   });
 });
 
