@@ -11,7 +11,10 @@ export class CommanClass {
   static DateLastStatus = '';
   static LeadData: Record<string, unknown>[] = [];
   static LeadUpdateNew = 'New';
-  static CustomFieldData: Record<string, unknown>[] = [];
+  /** The customer custom-field definitions; undefined until a load of them was taken. */
+  static CustomFieldData: Record<string, unknown>[] | undefined = undefined;
+  /** What the customer form's last taken details save left (its ids, mode and values). */
+  static CustomerFormSaved: Record<string, unknown> | undefined = undefined;
   static CustomerID = '';
   static FileURL = '';
   static UploadFile: PickedFile | undefined = undefined;

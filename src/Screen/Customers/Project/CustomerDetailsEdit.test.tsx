@@ -208,13 +208,18 @@ describe('the Details tab', () => {
     expect(await posts()).toHaveLength(0);
   });
 
-  test('update mode: the record fills the form, its stored choices show, and missing keys send empty', async () => {
+  test.each([
+    ['among the options show by name', '2', '76', ['EUR', 'France']],
+    ['that no option has show the hint', '9', '999', ['System  Default', 'System  Default']],
+  ])('update mode: the record fills the form, stored ids %s, and are sent back as they were', async (_n, currency, country, shown) => {
     const [first, second] = await firstPage();
-    const record = { ...first, vat: null, website: undefined, default_currency: '2', country: '76' };
+    const record = { ...first, vat: null, website: undefined, default_currency: currency, country };
     await openForm([record, second]);
     expect(input('Company Name').props.value).toBe(first.company);
     expect(input('GSTIN Number').props.value).toBe('');
-    await waitFor(() => expect([shownValue('Currency'), shownValue('Country')]).toEqual(['EUR', 'France']));
+    await waitFor(() => expect(screen.getAllByLabelText('Country')[0]).toBeEnabled());
+    await waitFor(() => expect(screen.getByLabelText('Currency')).toBeEnabled());
+    expect([shownValue('Currency'), shownValue('Country')]).toEqual(shown);
     await press('Update');
     await waitFor(async () => expect(await posts()).toHaveLength(1));
     const sent = Object.fromEntries(pairs((await posts())[0].body));
@@ -222,8 +227,8 @@ describe('the Details tab', () => {
       userid: String(first.userid),
       vat: '',
       website: '',
-      default_currency: '2',
-      country: '76',
+      default_currency: currency,
+      country,
     });
   });
 
@@ -333,11 +338,11 @@ describe('the Field tab', () => {
   });
 
   test('definitions that come after the form opened are filled from the record, and typed texts survive tabs', async () => {
-    CommanClass.CustomFieldData = [];
+    CommanClass.CustomFieldData = undefined;
     const [first] = await firstPage();
     await openForm([first]);
     await tab('Field');
-    expect(screen.queryByTestId('custom-field-0')).toBeNull();
+    expect(screen.getByText('Could not load the custom fields')).toBeTruthy();
     // The list's answer lands while the form is open.
     CommanClass.CustomFieldData = definitions;
     await server.current.clearRequests();
@@ -363,13 +368,24 @@ describe('the Field tab', () => {
     expect(sent.map((o) => o.relid)).toEqual(definitions.map(() => String(newest.userid)));
   });
 
-  test('with no definitions the button still sends "[]"', async () => {
+  test('definitions loaded as an empty list: the button sends "[]"; never loaded: the tab says so and sends nothing', async () => {
     CommanClass.CustomFieldData = [];
     await openForm([]);
     await tab('Field');
+    expect(screen.queryByText('Could not load the custom fields')).toBeNull();
     await press('Save');
     await waitFor(async () => expect(await posts()).toHaveLength(1));
     expect(pairs((await posts())[0].body)[2]).toEqual(['customData', '[]']);
+    await screen.unmount();
+
+    CommanClass.CustomFieldData = undefined;
+    await openForm([]);
+    await tab('Field');
+    expect(screen.getByText('Could not load the custom fields')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    await settle();
+    expect(await posts()).toHaveLength(1);
+    expect(toasts.filter((t) => t.color === ToastColors.green)).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
+import { CommanClass } from '../../../config/commanClass';
 import { SharedPreferenceClass } from '../../../config/SharedPreferenceClass';
 import { Shared } from '../../../config/theme';
 import { useSubmit } from '../../../core/hooks';
@@ -19,12 +20,13 @@ import {
   fieldKey,
   profileParams,
   recordOf,
+  savedFormOf,
   storedCustomValues,
   toCountries,
   toCurrencies,
   valuesFromRecord,
   type CustomerValues,
-  type SaveUpdate,
+  type FormIds,
 } from './customerFormModel';
 import { AddressScreen } from './edit/AddressScreen';
 import { DetailScreen } from './edit/DetailScreen';
@@ -38,14 +40,22 @@ type Defs = readonly Record<string, unknown>[];
  */
 function useCustomerForm(args: readonly unknown[] | undefined) {
   const page = usePage();
+  // A form pushed anew starts from its argument; one brought back by a reload (or Back and
+  // Forward) gets what its last taken details save kept, so it goes on with that customer.
+  useState(() => {
+    CommanClass.CustomerFormSaved = undefined;
+  });
   // The Field tab reads the custom-field definitions the list left; a reload gives them back.
-  const keepDefinitions = useSharedAtOpen(['CustomFieldData']);
+  const keepWithPage = useSharedAtOpen(['CustomFieldData', 'CustomerFormSaved']);
 
   // The mode and the record are taken once, as the form opens.
   const [start] = useState(() => {
     const record = recordOf(args);
+    const saved = savedFormOf(CommanClass.CustomerFormSaved);
+    if (saved) return { record, ...saved };
     const id = record ? blankText(record.userid) : '';
-    return { record, id, values: record ? valuesFromRecord(record) : { ...EMPTY } };
+    const ids: FormIds = { saveupdate: record ? 'Update' : 'Save', CustomerID: id, UserID: id };
+    return { record, ids, values: record ? valuesFromRecord(record) : { ...EMPTY }, custom: {} };
   });
 
   const [values, setValues] = useState<CustomerValues>(start.values);
@@ -57,11 +67,7 @@ function useCustomerForm(args: readonly unknown[] | undefined) {
   /** The texts as typed so far, also where this render has not drawn them yet. */
   const valuesNow = useCallback(() => valuesRef.current, []);
 
-  const [ids, setIds] = useState<{ saveupdate: SaveUpdate; CustomerID: string; UserID: string }>(() => ({
-    saveupdate: start.record ? 'Update' : 'Save',
-    CustomerID: start.id,
-    UserID: start.id,
-  }));
+  const [ids, setIds] = useState<FormIds>(start.ids);
   const idsRef = useRef(ids);
   idsRef.current = ids;
 
@@ -69,7 +75,7 @@ function useCustomerForm(args: readonly unknown[] | undefined) {
   const [sameas, setSameas] = useState('');
 
   // Custom-field texts by field, so each keeps its own text whatever list the tab is built from.
-  const [customTexts, setCustomTexts] = useState<Record<string, string>>({});
+  const [customTexts, setCustomTexts] = useState<Record<string, string>>(start.custom);
   const customRef = useRef(customTexts);
   customRef.current = customTexts;
   const customTextsFor = useCallback(
@@ -130,10 +136,11 @@ function useCustomerForm(args: readonly unknown[] | undefined) {
     if (!detailGuard.isIdle()) return;
     const pressedOn = detailsBuilt.current;
     let answer: Answer | undefined;
+    const sent = valuesRef.current;
     const saving = detailGuard.save(
       async () => {
         const { saveupdate, CustomerID } = idsRef.current;
-        const params = profileParams(saveupdate, CustomerID, valuesRef.current, await staffId);
+        const params = profileParams(saveupdate, CustomerID, sent, await staffId);
         log(valueText(params));
         answer = await callApi(APIClasses.GetCustomerDashboard, params, 'Post');
         return answer;
@@ -152,6 +159,8 @@ function useCustomerForm(args: readonly unknown[] | undefined) {
               : { ...was, UserID: id };
           idsRef.current = next;
           setIds(next);
+          CommanClass.CustomerFormSaved = { ids: next, values: sent, custom: customRef.current };
+          keepWithPage();
         },
         saved: 'Customer saved',
         refused: 'The customer could not be saved',
@@ -161,7 +170,7 @@ function useCustomerForm(args: readonly unknown[] | undefined) {
     void saving.then((ok) => {
       if (ok && detailsBuilt.current !== pressedOn) guards.current.detailGuard.reset();
     });
-  }, [detailGuard, staffId]);
+  }, [detailGuard, keepWithPage, staffId]);
 
   const sendDataCustom = useCallback(
     (defs: Defs) => {
@@ -205,7 +214,7 @@ function useCustomerForm(args: readonly unknown[] | undefined) {
     setSameas,
     customTextsFor,
     setCustomText,
-    keepDefinitions,
+    keepDefinitions: keepWithPage,
     countries,
     currencies,
     detailsShown,

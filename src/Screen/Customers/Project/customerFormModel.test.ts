@@ -1,4 +1,4 @@
-import { customData, fieldKey, shownOption, storedCustomValues } from './customerFormModel';
+import { customData, fieldKey, savedFormOf, storedCustomValues } from './customerFormModel';
 
 const defs = (...names: (string | null | undefined)[]) =>
   names.map((name, i) => (name === undefined ? { id: String(i + 1) } : { id: String(i + 1), name }));
@@ -54,13 +54,19 @@ test('a text stays with its field by id, by place where ids are missing or share
   expect(fieldKey([{ id: '6' }, { id: '5' }], 1)).toBe('id:5');
 });
 
-test.each([
-  ['', 'loaded', undefined],
-  ['0', 'loaded', undefined],
-  ['2', 'loaded', 'EUR'],
-  ['9', 'loaded', '9'],
-  ['9', 'loading', undefined],
-  ['9', 'failed', '9'],
-])('the dropdown for id %j while %s shows %j', (id, phase, shown) => {
-  expect(shownOption(id, { options: [{ id: '2', name: 'EUR' }], phase })).toBe(shown);
+test('a kept form is read back only in its own shape', () => {
+  const ids = { saveupdate: 'Update', CustomerID: '7', UserID: '7' };
+  const kept = savedFormOf({ ids, values: { company: 'Acme', vat: 'x', unknown: 'y' }, custom: { 'id:1': 'a' } });
+  expect(kept?.ids).toEqual(ids);
+  expect(kept?.values).toMatchObject({ company: 'Acme', vat: 'x', city: '' });
+  expect(kept?.values).not.toHaveProperty('unknown');
+  for (const wrong of [
+    undefined,
+    'text',
+    { ids: { ...ids, saveupdate: 'Create' }, values: {}, custom: {} },
+    { ids: { ...ids, UserID: 7 }, values: {}, custom: {} },
+    { ids, values: { company: null }, custom: {} },
+    { ids, values: {} },
+  ])
+    expect(savedFormOf(wrong)).toBeUndefined();
 });

@@ -70,6 +70,33 @@ export function recordOf(args: readonly unknown[] | undefined): Record<string, u
     : undefined;
 }
 
+/** The form's own ids and mode, as a taken details save left them. */
+export type FormIds = { saveupdate: SaveUpdate; CustomerID: string; UserID: string };
+
+/** What a taken details save keeps with the form's page: a reload opens the form as it was then. */
+export type SavedForm = { ids: FormIds; values: CustomerValues; custom: Record<string, string> };
+
+const textMap = (v: unknown): Record<string, string> | undefined =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) && Object.values(v).every((x) => typeof x === 'string')
+    ? (v as Record<string, string>)
+    : undefined;
+
+/** A kept form, read back; undefined for nothing kept or anything not of its shape. */
+export function savedFormOf(kept: unknown): SavedForm | undefined {
+  if (kept === null || typeof kept !== 'object') return undefined;
+  const k = kept as Record<string, unknown>;
+  const ids = textMap(k.ids);
+  const values = textMap(k.values);
+  const custom = textMap(k.custom);
+  if (!ids || !values || !custom) return undefined;
+  const { saveupdate, CustomerID, UserID } = ids;
+  if ((saveupdate !== 'Save' && saveupdate !== 'Update') || CustomerID === undefined || UserID === undefined)
+    return undefined;
+  const v = { ...EMPTY };
+  for (const key of ALL_KEYS) v[key] = values[key] ?? '';
+  return { ids: { saveupdate, CustomerID, UserID }, values: v, custom: { ...custom } };
+}
+
 /** The twelve keys both details saves send after their own leading ones, in the server's order. */
 function profileTail(v: CustomerValues, staffId: string): Record<string, string> {
   return {
@@ -190,17 +217,11 @@ export const toCurrencies = (rows: Record<string, unknown>[]): Currency[] =>
 export const SYSTEM_DEFAULT = 'System  Default';
 
 /**
- * What a dropdown shows for the id it will send: the option's name, the id itself where no
- * loaded option has it (the field never hides what is sent), or the hint for none ("" or "0").
+ * What a dropdown shows for the id it will send: the name of the loaded option with that id,
+ * else its hint (no id, options still loading or failed, or an id no option has).
  */
-export function shownOption(
-  id: string,
-  list: { options: readonly { id: string; name: string }[]; phase: string },
-): string | undefined {
-  if (id === '' || id === '0') return undefined;
-  const o = list.options.find((x) => x.id === id);
-  if (o) return o.name;
-  return list.phase === 'loading' ? undefined : id;
+export function shownOption(id: string, options: readonly { id: string; name: string }[]): string | undefined {
+  return id === '' ? undefined : options.find((x) => x.id === id)?.name;
 }
 
 // ---- field tables --------------------------------------------------------------------------

@@ -14,7 +14,7 @@ const server = sampleServerForFile();
 
 signedInForEachTest('1');
 beforeEach(() => {
-  CommanClass.CustomFieldData = [];
+  CommanClass.CustomFieldData = undefined;
   CommanClass.CustomerID = '';
 });
 
@@ -124,15 +124,19 @@ describe('the customer pages', () => {
     expect(counters()[0]).toEqual(['Total Customers', '0']);
   });
 
-  test('a refused first page says so in place and loads again on "Try again"', async () => {
+  test('a refused first page says so in place, with empty counters, and loads again on "Try again"', async () => {
     await server.current.fault({ path: PATH, method: 'GET', mode: 'drop', times: 1 });
     const toasts = watchToasts();
     await render(<AppFrame initialRoute="/customerdashboard" />);
     expect(await screen.findByText('Could not load the customers')).toBeTruthy();
     expect(toasts).toEqual([]);
+    // No total reads "0" because its load failed.
+    expect(counters().map((c) => c.slice(1))).toEqual([[''], [''], [''], [''], [''], ['']]);
     await fireEvent.press(screen.getByText('Try again'));
     await screen.findAllByTestId('customer-row');
     expect(companies()).toHaveLength(20);
+    expect(counters()[5]).toEqual(['Contact Logegd in Today ', '0']);
+    expect(counters()[0][1]).toMatch(/^\d+$/);
   });
 });
 
@@ -175,7 +179,11 @@ describe('the rows', () => {
     await waitFor(() => expect(pageOnTop()).toBe('/CustomerProfile'));
     expect(CommanClass.CustomerID).toBe('8');
     expect(topArgument()).toEqual([fixture[1]]);
-    await fireEvent.changeText(field, '');
+    await act(async () => Navigator.pop());
+    await waitFor(() => expect(pageOnTop()).toBe('/customerdashboard'));
+    // Emptied, the search shows every loaded row again, in the order they came.
+    await fireEvent.changeText(screen.getByPlaceholderText('Search Customer...'), '');
+    expect(companies()).toEqual(fixture.map((r) => r.company));
   });
 
   test('the add button opens the form for a new customer; coming back leaves the list as it was', async () => {
@@ -195,7 +203,7 @@ describe('the custom-field definitions', () => {
   test('are kept for the customer form; a refusal keeps what was there', async () => {
     await openList();
     await waitFor(() =>
-      expect(CommanClass.CustomFieldData.map((f) => f.name)).toEqual(['Industry', 'Account manager', 'Customer since']),
+      expect(CommanClass.CustomFieldData?.map((f) => f.name)).toEqual(['Industry', 'Account manager', 'Customer since']),
     );
     const custom = await requestsTo(server, APIClasses.GetCustomField);
     expect(custom.map((r) => r.query)).toEqual(['type=customers']);

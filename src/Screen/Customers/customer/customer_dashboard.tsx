@@ -79,6 +79,10 @@ export const customer_dashboard = function Customer_dashboard() {
   }, [run]);
 
   const totals = list.phase === 'loaded' && list.firstAnswer ? dataOf(list.firstAnswer) : undefined;
+  // "0" while the first page loads; a failed one leaves the counters empty beside its message,
+  // so no total reads 0 because it could not be loaded.
+  const counterText = (key: string | undefined) =>
+    list.phase === 'failed' ? '' : key && totals ? valueText(totals[key]) : '0';
 
   const openCustomer = (row: Rec) => {
     CommanClass.CustomerID = valueText(row.userid);
@@ -100,7 +104,7 @@ export const customer_dashboard = function Customer_dashboard() {
         {COUNTERS.map(([label, color, key]) => (
           <View key={label} style={styles.box} testID="customer-counter">
             <Text style={[styles.label, { color }]}>{label}</Text>
-            <Text style={styles.count}>{key && totals ? valueText(totals[key]) : '0'}</Text>
+            <Text style={styles.count}>{counterText(key)}</Text>
           </View>
         ))}
       </ScrollView>

@@ -52,7 +52,7 @@ function AddressBlock({
         loading={countries.phase === 'loading'}
         problem={countries.phase === 'failed' ? 'Could not load the countries' : undefined}
         labelOf={(o) => o.name}
-        shown={shownOption(form.values[key], countries)}
+        shown={shownOption(form.values[key], countries.options)}
         onSelect={(o) => {
           Keyboard.dismiss();
           form.change({ [key]: o.id });

@@ -78,7 +78,7 @@ export function DetailScreen({ form }: { form: CustomerForm }) {
         icon="payment"
         {...form.currencies.dropdownProps('the currencies')}
         labelOf={nameOf}
-        shown={shownOption(form.values.default_currency, form.currencies)}
+        shown={shownOption(form.values.default_currency, form.currencies.options)}
         onSelect={(o) => {
           Keyboard.dismiss();
           form.change({ default_currency: o.id });
@@ -91,7 +91,7 @@ export function DetailScreen({ form }: { form: CustomerForm }) {
         icon="location"
         {...form.countries.dropdownProps('the countries')}
         labelOf={nameOf}
-        shown={shownOption(form.values.country, form.countries)}
+        shown={shownOption(form.values.country, form.countries.options)}
         onSelect={(o) => {
           Keyboard.dismiss();
           form.change({ country: o.id });

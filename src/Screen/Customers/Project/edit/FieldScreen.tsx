@@ -5,6 +5,7 @@ import { CommanClass } from '../../../../config/commanClass';
 import { Colors, Shared, Spacing, Type } from '../../../../config/theme';
 import { FormPage } from '../../../../widgets/FormPage';
 import { TextField } from '../../../../widgets/form/TextField';
+import { Icon } from '../../../../widgets/Icon';
 import type { CustomerForm } from '../CustomerDetailsEdit';
 import { fieldKey, labelOf } from '../customerFormModel';
 import { TabButton } from './DetailScreen';
@@ -22,6 +23,19 @@ export function FieldScreen({ form }: { form: CustomerForm }) {
   // A list that came after the form opened is the one a reload gives back.
   const { keepDefinitions } = form;
   useEffect(() => keepDefinitions(), [keepDefinitions]);
+  // Never loaded (the customer list's load of them failed): there is nothing to save, and
+  // saving "[]" would report fields as saved that were never shown.
+  if (!defs) {
+    return (
+      <FormPage>
+        <View style={styles.missing} testID="custom-fields-missing">
+          <Icon name="error" size={32} color={Colors.muted} />
+          <Text style={styles.missingTitle}>Could not load the custom fields</Text>
+          <Text style={styles.missingText}>Open the customer list again to load them.</Text>
+        </View>
+      </FormPage>
+    );
+  }
   const texts = form.customTextsFor(defs);
   return (
     <FormPage>
@@ -48,6 +62,9 @@ export function FieldScreen({ form }: { form: CustomerForm }) {
 }
 
 const styles = StyleSheet.create({
+  missing: { alignItems: 'center', padding: Spacing.xl, gap: Spacing.sm },
+  missingTitle: { fontSize: Type.subtitle, color: Colors.text, fontWeight: '500', textAlign: 'center' },
+  missingText: { fontSize: Type.body, color: Colors.textMuted, textAlign: 'center' },
   name: {
     fontSize: Type.caption,
     color: Colors.textMuted,
