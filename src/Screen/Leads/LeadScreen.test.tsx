@@ -402,6 +402,9 @@ describe('row actions', () => {
     ['a 200 without the list', '{}', 'The server sent an incomplete answer'],
     ['a 200 with a null list', '{"data":null}', 'The server sent an incomplete answer'],
     ['a 200 with a list for a body', '[]', 'The server sent an incomplete answer'],
+    ['a 200 with an empty list', '{"status":true,"message":"","data":[]}', 'The server sent an incomplete answer'],
+    ['a 200 with only nulls', '{"data":[null,null]}', 'The server sent an incomplete answer'],
+    ['a 200 with a lead without its id', '{"data":[{"name":"ANNA"}]}', 'The server sent an incomplete answer'],
     ['a 200 with status false and no list', '{"status":false,"message":"No such lead"}', 'No such lead'],
   ])('%s for a tapped lead: a red toast, and the list stays', async (_case, body, message) => {
     const push = jest.spyOn(Navigator, 'push');

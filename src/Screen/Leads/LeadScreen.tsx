@@ -24,6 +24,7 @@ import { SearchAppBar } from '../../widgets/form/SearchAppBar';
 import { showBottomSheet } from '../../widgets/PopupDialog';
 import { RecordList } from '../../widgets/RecordList';
 import { RouteArgument } from '../../widgets/RouteArgument';
+import { leadIdOf } from './leadRecord';
 import { DisplayDialogSort, LeadList, LeadRow, LeadRowHeight, SortFilterBar } from './LeadScreenRow';
 
 export { LeadList, LeadRowHeight };
@@ -178,10 +179,11 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
     log('Lead Data - ' + valueText(valueOf(a, 'data')));
     // A single lead is taken on a 200 alone, whatever its `status` says.
     const records = a.kind === 'taken' ? listOf(a) : undefined;
-    if (records) {
+    if (records && leadIdOf(records[0]) !== undefined) {
       if (page.isTop()) void page.push('/LeadViewScreen', records);
     } else if (a.kind === 'taken') {
-      // A 200 without the lead's list opens nothing.
+      // A 200 without the lead (no list, an empty one, or a lead without its id) opens nothing:
+      // the view and its dialogs need the lead's id.
       ToastShowClass.toastShow(messageOf(a, FailureText.incomplete), ToastColors.red);
     } else if (!a.failed) {
       ToastShowClass.toastShow(messageOf(a, 'The lead could not be opened'), ToastColors.red);

@@ -126,7 +126,39 @@ describe('the lead view', () => {
   test('a lead without tags or company shows an empty tag row and an empty card line', async () => {
     await openView([{ id: '9', name: 'Only A Name' }]);
     expect(within(screen.getByTestId('lead-tags')).queryAllByText(/./)).toHaveLength(0);
-    expect(within(screen.getByTestId('profile-card')).getByText('Only A Name')).toBeTruthy();
+    const card = within(screen.getByTestId('profile-card'));
+    expect(card.getByTestId('lead-company').props.children).toBe('');
+    expect(card.getByText('Only A Name')).toBeTruthy();
+  });
+
+  test.each([
+    ['no lead', []],
+    ['a lead without its id', [{ name: 'No Id' }]],
+    ['a lead whose id is null', [{ id: null, name: 'Null Id' }]],
+    ['a lead whose id is empty', [{ id: ' ', name: 'Empty Id' }]],
+  ])('handed %s, the view opens on nothing and sends nothing', async (_what, leads: Rec[]) => {
+    await render(<AppFrame initialRoute="/Download" />);
+    await act(async () => {
+      void Navigator.push('/LeadViewScreen', leads);
+    });
+    expect(await screen.findByText('This page opens from a list')).toBeTruthy();
+    expect(screen.queryByLabelText('Add Notes')).toBeNull();
+    expect(screen.queryByLabelText('Edit lead')).toBeNull();
+    await settle();
+    expect(await gets(APIClasses.GetLeadProposal)).toEqual([]);
+  });
+
+  test('only the description is cut, at five lines; every other detail wraps in full', async () => {
+    const long = 'A value long enough to need more than two lines on a phone, '.repeat(4);
+    await openView([{ ...LEAD, address: long, description: long }]);
+    await fireEvent.press(screen.getByRole('tab', { name: 'DETAILS' }));
+    const details = within(await screen.findByTestId('lead-details'));
+    const cut = details
+      .getAllByLabelText(/ detail$/)
+      .filter((t) => t.props.numberOfLines !== undefined)
+      .map((t) => [t.props.accessibilityLabel, t.props.numberOfLines]);
+    expect(cut).toEqual([['Description detail', 5]]);
+    expect(details.getByLabelText('Address detail').props.children).toBe(long);
   });
 
   test('asks once for the proposals, shows their rows and opens each page by its id and hash', async () => {
@@ -313,7 +345,7 @@ describe('the reminder dialog', () => {
     expect(new Map(await sentReminder()).get('notify_by_email')).toBe('0');
   });
 
-  test('a refusal keeps every value and the box; a second press while sending sends nothing more', async () => {
+  test('a refusal keeps every value and the box', async () => {
     await fault({
       path: APIClasses.AddLeadReminderNotes,
       method: 'POST',
@@ -336,12 +368,6 @@ describe('the reminder dialog', () => {
     expect(
       d().getByRole('checkbox', { name: 'Send also an email for this reminder' }).props.accessibilityState.checked,
     ).toBe(true);
-
-    await fault({ path: APIClasses.AddLeadReminderNotes, method: 'POST', mode: 'slow', ms: 800 });
-    await submit('reminder-add-dialog');
-    await submit('reminder-add-dialog');
-    await waitFor(() => expect(screen.queryByText('New Reminder')).toBeNull(), { timeout: 5000 });
-    expect(await posts(APIClasses.AddLeadReminderNotes)).toHaveLength(2);
   });
 });
 
@@ -420,9 +446,6 @@ describe('the task dialog', () => {
       expect(d().getByText(`Please enter the ${m}`)).toBeTruthy();
     await fill(FILLED);
     await submit('task-add-dialog');
-    // the button reads SUBMIT while it sends, and a second press sends nothing more
-    expect(d().getByText('SUBMIT')).toBeTruthy();
-    await submit('task-add-dialog');
     await waitFor(() => expect(screen.queryByText('New Task')).toBeNull());
     const sent = await posts(APIClasses.GetLeadTask);
     expect(sent).toHaveLength(1);
@@ -459,6 +482,48 @@ describe('the add dialogs', () => {
     expect(height()).toBe(heights[2]);
     await settle();
     expect(await posts(APIClasses.AddLeadReminderNotes)).toEqual([]);
+  });
+});
+
+describe('a second press while the first is on its way', () => {
+  test.each([
+    ['the note', 'Add Notes', 'note-add-dialog', APIClasses.AddLeadReminderNotes, [['Description', 'Once']], true],
+    [
+      'the reminder',
+      'Add Reminder',
+      'reminder-add-dialog',
+      APIClasses.AddLeadReminderNotes,
+      [['Description', 'Once']],
+      true,
+    ],
+    [
+      'the task',
+      'Add Task',
+      'task-add-dialog',
+      APIClasses.GetLeadTask,
+      [
+        ['Subject', 'Once'],
+        ['Hourly Rate', '1'],
+        ['Repeat Every', '1'],
+        ['Description', 'Once'],
+      ],
+      false,
+    ],
+  ] as const)('%s sends nothing more', async (_what, add, id, path, typed, spins) => {
+    // the server holds the answer, so the second press comes while the first is being sent
+    await fault({ path, method: 'POST', mode: 'slow', ms: 3000, times: 1 });
+    await openView();
+    await fireEvent.press(screen.getByLabelText(add));
+    await screen.findByTestId(id);
+    for (const [label, text] of typed) await fireEvent.changeText(dialog(id).getByLabelText(label), text);
+    await submit(id);
+    await waitFor(async () => expect(await posts(path)).toHaveLength(1));
+    expect(screen.getByTestId(id)).toBeTruthy();
+    // the note and reminder buttons spin; the task's keeps reading SUBMIT
+    expect(dialog(id).queryByText('SUBMIT') === null).toBe(spins);
+    await submit(id);
+    await waitFor(() => expect(screen.queryByTestId(id)).toBeNull(), { timeout: 10000 });
+    expect(await posts(path)).toHaveLength(1);
   });
 });
 
@@ -579,10 +644,14 @@ describe('the activity lists', () => {
   });
 
   test('a dead network says so in place with Try again, which loads the rows', async () => {
+    const rows = [{ name: 'Came on the second ask', status: '1' }];
+    await fault({ path: APIClasses.GetLeadTask, mode: 'status', status: 200, body: json({ data: rows }) });
     await fault({ path: APIClasses.GetLeadTask, mode: 'drop', times: 1 });
     await openList('Task', 'Task View');
     await fireEvent.press(await screen.findByText('Try again'));
-    await waitFor(() => expect(screen.getByTestId('activity-list')).toBeTruthy());
+    expect(await screen.findByText('Came on the second ask')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(await gets(APIClasses.GetLeadTask)).toHaveLength(2);
     // a load that got no answer has no status to call "no data"
     expect(logs.lines()).not.toContain('no data');
   });

@@ -13,12 +13,14 @@ import { bodyOf, callApi } from '../../core/request';
 import { AppBar } from '../../widgets/AppBar';
 import { IconButton } from '../../widgets/form/IconButton';
 import { Icon, type IconName } from '../../widgets/Icon';
+import { MissingArgument } from '../../widgets/MissingArgument';
 import { showDialog } from '../../widgets/PopupDialog';
 import { RecordList } from '../../widgets/RecordList';
 import { TabView } from '../../widgets/TabView';
 import { crmPicture } from './LeadProfile';
 import { ProfileContainer, ProfileHeader, UserInfo } from './LeadProfileCard';
 import { NoteViewDialogBox, ReminderViewDialogBox, TaskViewDialogBox } from './LeadActivityLists';
+import { leadIdOf } from './leadRecord';
 import { NoteAddDialogBox } from './NoteAddDialogBox';
 import { ReminderAddDialogBox } from './ReminderAddDialogBox';
 import { TaskAddDialogBox } from './TaskAddDialogBox';
@@ -29,7 +31,6 @@ const proposalPicture = require('../../../assets/images/proposalicon.png');
 
 /** The lead shown: item 0 of the list the lead list fetched; the view asks only for its proposals. */
 export function LeadViewScreen({ leads }: { leads?: readonly Rec[] }) {
-  const page = usePage();
   // Filled before the first draw, afresh at each opening; nothing empties them on closing.
   useState(() => {
     LeadViewScreen.LeadSingleData.length = 0;
@@ -41,8 +42,14 @@ export function LeadViewScreen({ leads }: { leads?: readonly Rec[] }) {
     return true;
   });
   const lead: Rec = LeadViewScreen.LeadSingleData[0] ?? {};
-  const leadId = valueText(lead.id);
+  const leadId = leadIdOf(lead);
+  // Handed no lead (or one without its id), the view opens on nothing and sends nothing.
+  if (leadId === undefined) return <MissingArgument />;
+  return <LeadView lead={lead} leadId={leadId} />;
+}
 
+function LeadView({ lead, leadId }: { lead: Rec; leadId: string }) {
+  const page = usePage();
   const proposals = useRecordList<Rec>({
     fetch: async () => {
       log(leadId);
