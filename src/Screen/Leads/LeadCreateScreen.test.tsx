@@ -350,7 +350,7 @@ describe('the option lists', () => {
     const types = (await server.current.requests())
       .filter((r) => r.path === APIClasses.GetLeadStatus)
       .map((r) => r.query);
-    expect(types).toEqual(['type=tag', 'type=sources', 'type=status', 'type=staff']);
+    expect([...types].sort()).toEqual(['type=sources', 'type=staff', 'type=status', 'type=tag']);
   });
 
   test('a list that failed loads again when its dropdown is opened, without leaving the form', async () => {
@@ -363,8 +363,10 @@ describe('the option lists', () => {
     expect(screen.queryByText(/Could not load the statuses/)).toBeNull();
     expect(screen.getByText(/Could not load the tags/)).toBeTruthy();
     expect(screen.getByLabelText('Name').props.value).toBe('Kept while reloading');
+    // the four kinds are asked at once, so they may reach the server in any order
     const types = (await requestsTo(server, APIClasses.GetLeadStatus)).map((r) => r.query);
-    expect(types).toEqual(['type=tag', 'type=sources', 'type=status', 'type=staff', 'type=status']);
+    expect(types.slice(0, 4).sort()).toEqual(['type=sources', 'type=staff', 'type=status', 'type=tag']);
+    expect(types.slice(4)).toEqual(['type=status']);
   });
 
   test('the first tag id and the first staff name are logged when their lists arrive', async () => {

@@ -39,7 +39,9 @@ export function ProfileContainer({ leads }: { leads: readonly Rec[] }) {
           <Image source={crmPicture} style={styles.cardPicture} />
         </View>
         <View style={styles.headText}>
-          <Text style={styles.company}>{blankText(lead.company)}</Text>
+          <Text style={styles.company} testID="lead-company">
+            {blankText(lead.company)}
+          </Text>
           <Text style={styles.small}>{blankText(lead.name)}</Text>
           <View style={styles.phoneRow}>
             <Icon name="phone" size={15} color={Colors.onPrimary} />
@@ -51,7 +53,7 @@ export function ProfileContainer({ leads }: { leads: readonly Rec[] }) {
       {CARD_LINES.map(([label, key]) => (
         <View key={key} style={styles.cardLine}>
           <Text style={styles.cardLabel}>{label}</Text>
-          <Text style={styles.small} accessibilityLabel={`${label} value`}>
+          <Text style={[styles.small, styles.cardValue]} accessibilityLabel={`${label} value`}>
             {blankText(lead[key])}
           </Text>
         </View>
@@ -111,6 +113,7 @@ export function ProfileHeader({
   );
 }
 
+/** `lines` cuts a value at that many lines; without it the value wraps in full. */
 type Row = { label: string; icon: IconName; key: string; lines?: number };
 
 // "Webiste" is the label the staff know this row by. Like "Source", the status row shows the
@@ -151,7 +154,7 @@ export function UserInfo({ leads }: { leads: readonly Rec[] }) {
             <View style={styles.infoRow}>
               <Icon name={r.icon} size={15} color={Colors.iconMuted} />
               <Text style={styles.infoLabel}>{r.label}</Text>
-              <Text style={styles.infoValue} numberOfLines={r.lines ?? 2} accessibilityLabel={`${r.label} detail`}>
+              <Text style={styles.infoValue} numberOfLines={r.lines} accessibilityLabel={`${r.label} detail`}>
                 {valueText(lead[r.key])}
               </Text>
             </View>
@@ -180,6 +183,8 @@ const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   phone: { marginLeft: 3 },
   cardLine: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 1 },
+  // A long value wraps within the card, a word without blanks too.
+  cardValue: { flexShrink: 1, minWidth: 0 },
   cardLabel: { color: Palette.grey300, fontWeight: 'bold', fontSize: Type.body, marginRight: 3 },
   header: { alignItems: 'center', paddingTop: 15 },
   headerText: {
@@ -194,5 +199,6 @@ const styles = StyleSheet.create({
   infoCard: { backgroundColor: Colors.surface, borderRadius: Spacing.xs, ...Shared.raised },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.md, paddingVertical: 10 },
   infoLabel: { marginLeft: 10, fontWeight: 'bold', fontSize: Type.body, color: Colors.text },
-  infoValue: { flex: 1, marginLeft: Spacing.md, textAlign: 'right', fontSize: Type.body, color: Colors.textSecondary },
+  // Only the description is cut (at five lines); every other value wraps within the row.
+  infoValue: { flex: 1, minWidth: 0, marginLeft: Spacing.md, textAlign: 'right', fontSize: Type.body, color: Colors.textSecondary },
 });
