@@ -174,8 +174,8 @@ function TicketRow({ row, onPress }: { row: Rec; onPress: () => void }) {
 const styles = StyleSheet.create({
   strip: { minHeight: 64, justifyContent: 'center', paddingTop: Spacing.xs },
   gap: { height: 10 },
-  // The gap above is the one the layout gives; the field adds none of its own.
-  search: { marginVertical: 0 },
+  // The gap above is the one the layout gives; the field adds none of its own there.
+  search: { marginTop: 0 },
   body: { flex: 1 },
   noData: { textAlign: 'center', color: Colors.muted, fontSize: Type.body },
   statusBox: {

@@ -53,7 +53,7 @@ export function Customer_TaskList() {
         </ScrollView>
       </View>
       {/* Typing here filters nothing: the cards are fixed. */}
-      <SearchField hint="Search Task..." onChangeText={() => undefined} />
+      <SearchField hint="Search Task..." onChangeText={() => undefined} style={styles.search} />
       <View style={styles.gap} />
       <FlatList data={CARDS} keyExtractor={String} renderItem={() => taskList()} testID="task-list" />
       <AddButton variant="floating" label="Add task" onPress={add} />
@@ -84,6 +84,8 @@ const styles = StyleSheet.create({
   filter: { flexDirection: 'column', paddingHorizontal: Spacing.sm },
   filterLabel: { marginLeft: 0, marginTop: Spacing.xxs, fontSize: Type.small },
   grey: { color: Colors.muted },
+  // The gap below is the one the layout gives; the field adds none of its own there.
+  search: { marginBottom: 0 },
   gap: { height: 10 },
   card: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.sm },
   text: { fontSize: Type.body, color: Colors.text },

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { captureConsole, pageOnTop, queryValues, requestsTo, settle } from '../../../../test/helpers';
 import { sampleServerForFile } from '../../../../test/sampleServer';
 import { AppFrame } from '../../../AppFrame';
 import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass } from '../../../config/commanClass';
+import { Palette } from '../../../config/theme';
 import { Navigator } from '../../../core/navigator';
 import { TicketFileRoute } from '../../../widgets/RouteArgument';
 import { topArgument } from '../../Leads/salesTesting';
@@ -96,7 +98,12 @@ describe('the ticket list', () => {
     expect(await queryValues(server, APIClasses.GetTicketDetail, 'id')).toEqual(['31']);
     expect(await queryValues(server, APIClasses.GetTicketDetail, 'type')).toEqual(['project']);
 
-    await fireEvent.press(screen.getByLabelText('Add ticket'));
+    // A white plus on light blue: the button sits on the first coloured box around it.
+    const add = screen.getByLabelText('Add ticket');
+    let box = add.parent;
+    while (box && !StyleSheet.flatten(box.props.style)?.backgroundColor) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style).backgroundColor).toBe(Palette.lightBlue);
+    await fireEvent.press(add);
     expect(CommanClass.CustomerID).toBe('7');
     await waitFor(() => expect(pageOnTop()).toBe('/TicketAddNew'));
     // Back without a save: nothing reloads.

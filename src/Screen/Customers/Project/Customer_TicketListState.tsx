@@ -123,7 +123,7 @@ export default function Customer_TicketListState({ ticketFileRoute }: { ticketFi
 
   return (
     <View style={Shared.page}>
-      <SearchField hint="Search Ticket..." onChangeText={list.onSearchTextChanged} />
+      <SearchField hint="Search Ticket..." onChangeText={list.onSearchTextChanged} style={styles.search} />
       <View style={styles.gap} />
       <RecordList
         list={list}
@@ -133,12 +133,14 @@ export default function Customer_TicketListState({ ticketFileRoute }: { ticketFi
         placeholder={<ShimmerList rows={20} row={TicketShimmerRow} />}
         renderRow={(row) => ticketList(row)}
       />
-      <AddButton variant="floating" label="Add ticket" onPress={() => void addTicket()} />
+      <AddButton variant="floating" label="Add ticket" onPress={() => void addTicket()} background={Palette.lightBlue} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The gap below is the one the layout gives; the field adds none of its own there.
+  search: { marginBottom: 0 },
   gap: { height: 10 },
   row: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm },
   title: { fontSize: Type.body, fontWeight: 'bold', color: Colors.text, marginBottom: Spacing.xs },
