@@ -8,7 +8,7 @@ import { guardEntry } from './core/platform/entry.web';
 import { secureDelete, secureSet } from './core/platform/secureStore';
 import { Navigator, navigationRef } from './core/navigator';
 import { RouteGenerator } from './RouteGenerator';
-import { needsSession, pendingRoutes } from './routes';
+import { needsSession } from './routes';
 import { showBottomSheet, showDialog } from './widgets/PopupDialog';
 import { RouteArgument } from './widgets/RouteArgument';
 
@@ -48,12 +48,8 @@ describe('RouteGenerator.generateRoute', () => {
     expect(RouteGenerator.generateRoute({ name }).name).toBe(page);
   });
 
-  test('the rows and the names still waiting for their screen are the system table, each once', () => {
-    const names = RouteGenerator.names();
-    expect(new Set([...names, ...pendingRoutes]).size).toBe(names.length + pendingRoutes.length);
-    expect([...names, ...pendingRoutes].sort()).toEqual([...ALL_NAMES].sort());
-    // A name with no screen yet opens the "Error" page.
-    for (const name of pendingRoutes) expect(RouteGenerator.generateRoute({ name }).name).toBe('Error');
+  test('the rows are the system table, each name once', () => {
+    expect([...RouteGenerator.names()].sort()).toEqual([...ALL_NAMES].sort());
   });
 
   test('a row loads its screen when asked and then builds it', async () => {
@@ -69,8 +65,8 @@ describe('the navigator', () => {
     await render(<AppFrame initialRoute="/Download" />);
   });
 
-  test.each(['/NoSuchScreen', '/projectscreen', ...pendingRoutes])(
-    '%s (unknown, or no screen yet) opens the "Error" page',
+  test.each(['/NoSuchScreen', '/projectscreen'])(
+    '%s (no name of the table) opens the "Error" page',
     async (name) => {
       await act(async () => {
         // @ts-expect-error neither is a name of the table

@@ -105,7 +105,7 @@ export const routes = {
   ),
   '/DiscussionList': page(
     () => import('./Screen/Projects/DiscussionScreen'),
-    (m, a?: readonly Record<string, unknown>[]) => <m.DiscussionScreen data={a} />,
+    (m, a: readonly Record<string, unknown>[] | undefined) => <m.DiscussionScreen data={a} />,
   ),
   '/Task': page(
     () => import('./Screen/Customers/Project/Customer_TaskList'),
@@ -158,7 +158,7 @@ export const routes = {
   ),
   '/AddContacts': page(
     () => import('./Screen/Customers/contacts/AddContacts'),
-    (m, a?: string) => <m.AddContacts customerId={a} />,
+    (m, a: string | undefined) => <m.AddContacts customerId={a} />,
   ),
   '/ReminderList': page(
     () => import('./Screen/Customers/Project/ReminderList'),
@@ -169,15 +169,6 @@ export const routes = {
     (m, a?: string) => <m.ReminderAddDialogPage customerId={a} />,
   ),
 };
-
-/**
- * Names the app already pushes (or will) whose screens have not landed. They are no names
- * of the table, so they open the "Error" page and a push of one fails the type check: its
- * call site carries `// @ts-expect-error route has no screen yet`. When the screen lands,
- * add its row above and drop its name here; the directive then fails as unused, so the
- * call sites are cleaned up too. The argument each will take is noted beside it.
- */
-export const pendingRoutes = [] as const;
 
 /** Pages anyone may open without a session. */
 export const openRoutes: readonly RouteName[] = ['/', '/LoginScreen', '/SignupScreen'];
@@ -198,11 +189,12 @@ export const argumentRoutes: readonly RouteName[] = [
   '/TicketList',
   '/replyTicket',
   '/ProjectDetail',
+  '/DiscussionList',
+  '/AddContacts',
 ];
 
 type Routes = typeof routes;
 export type RouteName = keyof Routes;
-export type PendingRouteName = (typeof pendingRoutes)[number];
 
 type Rest<F> = F extends (m: never, ...rest: infer R) => unknown ? R : never;
 type ArgsOf<R> = R extends []
@@ -214,10 +206,6 @@ type ArgsOf<R> = R extends []
     : never;
 /** What a push of this name takes after the name: nothing, an optional or a required argument. */
 export type RouteArgs<N extends RouteName> = ArgsOf<Rest<Routes[N]['render']>>;
-
-// A name is either a row or pending, never both.
-type Disjoint<T extends never> = T;
-export type _PendingIsNotARow = Disjoint<Extract<PendingRouteName, RouteName>>;
 
 /** A row seen from outside the table: its module and argument are passed through as they came. */
 export type AnyRow = Row<(m: never, arg: never) => ReactElement>;
