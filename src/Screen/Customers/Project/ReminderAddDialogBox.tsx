@@ -14,9 +14,12 @@ import { checkDescription, ReminderEntry, useCustomerEntry } from '../note/custo
 /** The date sent when none is picked: the opening moment, "2021-3-7 09:05:03". */
 const openingDefault = (d = new Date()) => `${todayPlain(d)} ${formatHms(d)}`;
 
-/** A customer's add-reminder dialog; it closes with true, after a save and from its close icon. */
-export function ReminderAddDialogBox({ customerId }: { customerId?: string }) {
-  const entry = useCustomerEntry(ReminderEntry, customerId ?? '');
+/**
+ * A customer's add-reminder dialog; it closes with true, after a save and from its close icon.
+ * `onSaved` hears of a taken reminder, also of one taken after the dialog was closed.
+ */
+export function ReminderAddDialogBox({ customerId, onSaved }: { customerId?: string; onSaved?: () => void }) {
+  const entry = useCustomerEntry(ReminderEntry, customerId ?? '', onSaved);
   const [description, setDescription] = useState('');
   const [moment, setMoment] = useState<Date | undefined>(undefined);
   const [fallback] = useState(() => openingDefault());

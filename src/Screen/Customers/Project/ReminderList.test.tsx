@@ -85,6 +85,28 @@ describe('the reminder list', () => {
     expect(rows()).toHaveLength(4);
   });
 
+  test.each([
+    ['an empty list', 200],
+    ['a 404 (the server has none for this customer)', 404],
+  ])('%s shows "No Data"', async (_n, status) => {
+    await answerListOnce(server, PATH, [], { status });
+    await openReminders();
+    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.queryByText('Could not load the reminders')).toBeNull();
+  });
+
+  test('closed while its reminder is on its way, the list loads again once it is taken and shows it', async () => {
+    await openReminders();
+    await openDialog('Sent while closing');
+    await server.current.fault({ path: PATH, method: 'POST', mode: 'slow', ms: 600, times: 1 });
+    await submit();
+    await fireEvent.press(dialog().getByLabelText('Close'));
+    await closed();
+    await waitFor(() => expect(rows().some((r) => r[2] === 'Sent while closing')).toBe(true));
+    expect(await posts()).toHaveLength(1);
+    expect(await gets()).toHaveLength(3);
+  });
+
   test('the close icon closes the dialog, and the list loads again; a double tap opens one dialog', async () => {
     await openReminders();
     await fireEvent.press(screen.getByLabelText('Add Reminder'));

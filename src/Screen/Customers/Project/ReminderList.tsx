@@ -26,15 +26,24 @@ export function ReminderList({ customerId }: { customerId?: string }) {
   const list = useRecordList<Rec>({
     fetch: () => callApi(APIClasses.GetLeadReminderNotes, { type: 'reminder', lead_id: id, typeby: 'customer' }, 'Get'),
     adapt: rowsFrom((r) => r),
+    // The server answers a customer without any with 404 "No data were found".
+    notFoundIsEmpty: true,
     searchFields: (r) => [r.reminder_name],
   });
   const getreminderDashboard = () => void list.reload();
 
-  // However the dialog closes, the list loads again. The dialog is a route of its own too:
-  // fetched on the first press, it stays out of the chunk every page shares.
+  // However the dialog closes, the list loads again; a reminder whose save is taken after the
+  // dialog was closed makes it load once more. The dialog is a route of its own too: fetched
+  // on the first press, it stays out of the chunk every page shares.
   const openAtPress = useOpenAtPress(() => import('./ReminderAddDialogBox'));
   const openAdd = async () => {
-    const opened = await openAtPress((m) => showDialog<boolean>(() => <m.ReminderAddDialogBox customerId={id} />));
+    let open = true;
+    const takenAfterClose = () => !open && alive.current && getreminderDashboard();
+    const opened = await openAtPress((m) =>
+      showDialog<boolean>(() => <m.ReminderAddDialogBox customerId={id} onSaved={takenAfterClose} />).finally(() => {
+        open = false;
+      }),
+    );
     if (opened && alive.current) getreminderDashboard();
   };
 

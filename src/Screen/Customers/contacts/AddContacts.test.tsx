@@ -14,12 +14,12 @@ const session = signedInForEachTest('1');
 
 const PATH = APIClasses.GetCustomerDashboard;
 
-/** Opens the form for customer 2 over another page, so its closing result can be seen. */
-async function openForm(): Promise<{ closed: Promise<unknown> }> {
+/** Opens the form for a customer (2) over another page, so its closing result can be seen. */
+async function openForm(customerId = '2'): Promise<{ closed: Promise<unknown> }> {
   await render(<AppFrame initialRoute="/Download" />);
   let closed: Promise<unknown> = Promise.resolve('not opened');
   await act(async () => {
-    closed = Navigator.push('/AddContacts', '2');
+    closed = Navigator.push('/AddContacts', customerId);
   });
   await screen.findByText('Add Contact');
   return { closed };
@@ -141,7 +141,7 @@ describe('the add-contact form', () => {
     expect(await posts()).toHaveLength(1);
   });
 
-  test('a refusal keeps every value, the e-mail too, and the form', async () => {
+  test('a refusal empties the e-mail address and keeps every other value, and the form', async () => {
     const taken = dataList(
       await callApi(APIClasses.GetCustomerDetail, { customer_id: '1', detailtype: 'contact' }, 'Get'),
     );
@@ -154,8 +154,23 @@ describe('the add-contact form', () => {
     await waitFor(() =>
       expect(toasts).toEqual([{ message: 'This email is already in use by another contact.', color: ToastColors.red }]),
     );
-    for (const [label, text] of values) expect(screen.getByLabelText(label).props.value).toBe(text);
+    for (const [label, text] of values)
+      expect(screen.getByLabelText(label).props.value).toBe(label === 'Email' ? '' : text);
     expect(screen.getByText('Add Contact')).toBeTruthy();
+    // The emptied field is required again before anything is sent.
+    await save();
+    expect(screen.getByText('Please enter the Email')).toBeTruthy();
+    expect(await posts()).toHaveLength(1);
+  });
+
+  test('opened without its customer, a save says so and sends nothing', async () => {
+    await openForm('');
+    const toasts = watchToasts();
+    await fill(TYPED);
+    await save();
+    expect(toasts).toEqual([{ message: 'Open this form from a customer to add a contact', color: ToastColors.red }]);
+    await settle();
+    expect(await posts()).toEqual([]);
   });
 
   test.each([

@@ -3,11 +3,12 @@ import { Keyboard, Pressable, StyleSheet, Switch, Text, View } from 'react-nativ
 
 import { APIClasses } from '../../../config/APIClasses';
 import { Colors, Palette, Shared, Spacing, Type } from '../../../config/theme';
+import { ToastColors, ToastShowClass } from '../../../config/ToastClass';
 import { formatYmdMidnight, PickerFirstDate, PickerLastDate } from '../../../core/dates';
 import { useSubmit } from '../../../core/hooks';
 import { log } from '../../../core/log';
 import { usePage } from '../../../core/navigator';
-import { callApi } from '../../../core/request';
+import { callApi, saveAnswer, type Answer } from '../../../core/request';
 import { pickDate } from '../../../widgets/DatePicker';
 import { FormPage } from '../../../widgets/FormPage';
 import { CheckBox } from '../../../widgets/form/CheckBox';
@@ -141,7 +142,7 @@ export function AddContacts({ customerId }: { customerId?: string }) {
     if (d) setBirthday(formatYmdMidnight(d));
   };
 
-  const AddContactsData = () => {
+  const AddContactsData = async () => {
     const t = textsRef.current;
     const sent = (key: string) => flagsRef.current[NOTIFICATIONS.find((n) => n.key === key)!.label] ?? '';
     const params: Record<string, string> = {
@@ -156,15 +157,25 @@ export function AddContacts({ customerId }: { customerId?: string }) {
     };
     for (const key of SENT_ORDER) params[key] = sent(key);
     log('Note Param', Object.fromEntries(Object.entries(params).filter(([k]) => k !== 'password')));
-    return guard.save(() => callApi(APIClasses.GetCustomerDashboard, params, 'Post'), {
+    let answer: Answer | undefined;
+    const send = async () => (answer = await callApi(APIClasses.GetCustomerDashboard, params, 'Post'));
+    const saved = await guard.save(send, {
       close: () => page.pop(true),
       saved: 'Contact added',
       refused: 'The contact could not be saved',
     });
+    // A refusal the server said empties the e-mail address (most often the one it refused);
+    // a lost connection or an unreadable answer keeps every value.
+    if (!saved && answer && saveAnswer(answer).kind === 'refused') change('email', '');
   };
 
   const onSave = () => {
     if (!guard.isIdle()) return;
+    // Opened without its customer, a save would add a contact to nobody.
+    if (!customerId) {
+      ToastShowClass.toastShow('Open this form from a customer to add a contact', ToastColors.red);
+      return;
+    }
     setSubmitted(true);
     const t = textsRef.current;
     if (Object.keys(validateAll(validated, (k) => t[k])).length > 0) return;

@@ -10,9 +10,12 @@ import { checkDescription, NoteEntry, useCustomerEntry } from './customerEntry';
 /** The moment the sheet opened, without leading zeros: "2021-3-7 9:5:3". */
 const openedAt = (d = new Date()) => `${todayPlain(d)} ${timePlain(d)}`;
 
-/** The add-note sheet of a customer; closes itself with true once the server took the note. */
-export function NoteAddWidget({ customerId }: { customerId: string }) {
-  const entry = useCustomerEntry(NoteEntry, customerId);
+/**
+ * The add-note sheet of a customer; closes itself with true once the server took the note.
+ * `onSaved` hears of a taken note, also of one taken after the sheet was closed.
+ */
+export function NoteAddWidget({ customerId, onSaved }: { customerId: string; onSaved?: () => void }) {
+  const entry = useCustomerEntry(NoteEntry, customerId, onSaved);
   const [description, setDescription] = useState('');
   // Made once, when the sheet opens.
   const [date] = useState(() => openedAt());

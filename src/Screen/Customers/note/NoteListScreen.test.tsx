@@ -58,10 +58,14 @@ describe('the note list', () => {
     expect(rows()).toHaveLength(3);
   });
 
-  test('an empty list shows "no data"', async () => {
-    await answerOnce([]);
+  test.each([
+    ['an empty list', 200],
+    ['a 404 (the server has none for this customer)', 404],
+  ])('%s shows "no data"', async (_n, status) => {
+    await answerListOnce(server, PATH, [], { status });
     await openNotes();
     expect(screen.getByText('no data')).toBeTruthy();
+    expect(screen.queryByText('Could not load the notes')).toBeNull();
   });
 
   test("a note list that closes leaves another customer's rows on screen", async () => {
@@ -133,6 +137,19 @@ describe('the add-note sheet', () => {
     await fireEvent.press(sheet().getByLabelText('SUBMIT'));
     await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
     await settle();
+    expect(await posts()).toHaveLength(1);
+    expect(await gets()).toHaveLength(3);
+  });
+
+  test('closed while its note is on its way, the list loads again once the note is taken and shows it', async () => {
+    await openNotes();
+    await fireEvent.press(screen.getByLabelText('Add note'));
+    await fireEvent.changeText(sheet().getByLabelText('Enter  Description'), 'Sent while closing');
+    await server.current.fault({ path: PATH, method: 'POST', mode: 'slow', ms: 600, times: 1 });
+    await fireEvent.press(sheet().getByLabelText('SUBMIT'));
+    await fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
+    await waitFor(() => expect(rows().some((r) => r[2] === 'Sent while closing')).toBe(true));
     expect(await posts()).toHaveLength(1);
     expect(await gets()).toHaveLength(3);
   });

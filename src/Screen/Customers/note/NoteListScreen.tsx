@@ -26,15 +26,23 @@ export function NoteListScreen({ customerId }: { customerId: string }) {
     fetch: () =>
       callApi(APIClasses.GetLeadReminderNotes, { type: 'notes', lead_id: customerId, typeby: 'customer' }, 'Get'),
     adapt: rowsFrom((r) => r),
+    // The server answers a customer without any with 404 "No data were found".
+    notFoundIsEmpty: true,
     searchFields: (r) => [r.addedfrom_name],
   });
   const getnotesDashboard = () => void list.reload();
 
-  // However the sheet closes, the list loads again.
+  // However the sheet closes, the list loads again; a note whose save is taken after the
+  // sheet was closed makes it load once more, so the note shows without a second add.
   const bottomsheetAddNote = () => {
-    void showBottomSheet<boolean>(() => <NoteAddWidget customerId={customerId} />, { dismissible: true }).then(
-      () => alive.current && getnotesDashboard(),
-    );
+    let open = true;
+    const takenAfterClose = () => !open && alive.current && getnotesDashboard();
+    void showBottomSheet<boolean>(() => <NoteAddWidget customerId={customerId} onSaved={takenAfterClose} />, {
+      dismissible: true,
+    }).then(() => {
+      open = false;
+      if (alive.current) getnotesDashboard();
+    });
   };
 
   return (

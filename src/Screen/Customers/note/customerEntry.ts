@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { APIClasses } from '../../../config/APIClasses';
 import { SharedPreferenceClass } from '../../../config/SharedPreferenceClass';
 import { useSubmit } from '../../../core/hooks';
-import { callApi } from '../../../core/request';
+import { callApi, saveAnswer } from '../../../core/request';
 import { required } from '../../../widgets/form/TextField';
 import { useFormClose } from '../../../widgets/PopupDialog';
 
@@ -20,10 +20,13 @@ export const ReminderEntry: Kind = {
 /**
  * The send of a customer's note or reminder form: the staff id read once when the form
  * opens, the 0/1/2 guard, one request per accepted press, and the form closing itself with
- * true once the server took it.
+ * true once the server took it. `onTaken` hears of every entry the server took, also of one
+ * whose answer came after the form was closed.
  */
-export function useCustomerEntry(kind: Kind, customerId: string) {
+export function useCustomerEntry(kind: Kind, customerId: string, onTaken?: () => void) {
   const close = useFormClose<boolean>();
+  const taken = useRef(onTaken);
+  taken.current = onTaken;
   const guard = useSubmit();
   const [submitted, setSubmitted] = useState(false);
   const staffId = useRef<Promise<string> | undefined>(undefined);
@@ -46,7 +49,12 @@ export function useCustomerEntry(kind: Kind, customerId: string) {
   const submit = (description: string, date: string, notify: '0' | '1') => {
     setSubmitted(true);
     if (checkDescription(description) || !guard.isIdle()) return;
-    void guard.save(() => SubmitReminderAPI(description, date, notify), {
+    const send = async () => {
+      const answer = await SubmitReminderAPI(description, date, notify);
+      if (saveAnswer(answer).kind === 'taken') taken.current?.();
+      return answer;
+    };
+    void guard.save(send, {
       close: () => close(true),
       saved: kind.saved,
       refused: kind.refused,
