@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { pageOnTop, requestsTo, settle, signedInForEachTest } from '../../../../test/helpers';
 import { sampleServerForFile } from '../../../../test/sampleServer';
@@ -7,9 +6,7 @@ import { AppFrame } from '../../../AppFrame';
 import { APIClasses } from '../../../config/APIClasses';
 import { Navigator } from '../../../core/navigator';
 import { callApi, valueOf } from '../../../core/request';
-import { RouteFile, TicketFileRoute } from '../../../widgets/RouteArgument';
 import { topArgument } from '../../Leads/salesTesting';
-import { customerTabs } from './CustomerProfile';
 
 const server = sampleServerForFile();
 
@@ -42,6 +39,11 @@ async function openProfile(record: Rec) {
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
+/** The texts of the profile's header, top to bottom. */
+const header = () =>
+  within(screen.getByTestId('profile-header'))
+    .getAllByText(/./)
+    .map((t) => t.props.children as string);
 
 describe('the customer profile', () => {
   test('eleven tabs in order, opening on "Details"; every list tab asks for this customer', async () => {
@@ -50,8 +52,8 @@ describe('the customer profile', () => {
     await openProfile(customer);
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(LABELS);
     expect(tab('Details').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByText('#' + id)).toBeTruthy();
-    // The company stands under the title and in its row.
+    // The company stands under the title, and in its row.
+    expect(header()).toEqual(['#' + id, String(customer.company)]);
     expect(screen.getAllByText(String(customer.company))).toHaveLength(2);
 
     // Each list tab: the path it loads from and what its query must say of this customer.
@@ -74,20 +76,6 @@ describe('the customer profile', () => {
       });
     }
     await settle();
-  });
-
-  test('the ticket and file tabs are given this customer as their owner', () => {
-    const tabs = customerTabs([{ userid: '17' }]);
-    const given = (label: string, module: Record<string, unknown>) => {
-      const lazy = tabs.find((t) => t.label === label)!.render() as ReactElement<{
-        draw: (m: unknown) => ReactElement;
-      }>;
-      return lazy.props.draw(module).props as Rec;
-    };
-    expect(given('Tickets', { Customer_TicketList: () => null }).ticketFileRoute).toEqual(
-      new TicketFileRoute('17', '0', 'customer'),
-    );
-    expect(given('Files', { Customer_Files: () => null }).routeFile).toEqual(new RouteFile('17', 'customer'));
   });
 
   test('the edit action opens the customer form with the record; closing it leaves the profile as it was', async () => {
@@ -129,7 +117,7 @@ describe('the read-only views', () => {
 
   test('"Details": "#" and the id, no company line without a company, empty text for what is missing', async () => {
     await openProfile(record);
-    expect(screen.getByText('#17')).toBeTruthy();
+    expect(header()).toEqual(['#17']);
     const shown = rows();
     expect(shown.map((r) => r[0])).toEqual([
       'Company',

@@ -26,7 +26,7 @@ function lazyTab<M>(label: string, what: string, load: () => Promise<M>, render:
 }
 
 /** The eleven tabs of one customer, in order, made once from the record the profile opened with. */
-export function customerTabs(list: readonly unknown[] | undefined): Tab[] {
+function customerTabs(list: readonly unknown[] | undefined): Tab[] {
   const record = recordOf(list);
   const customerId = valueText(record.userid);
   const routeFile = new RouteFile(customerId, 'customer');

@@ -48,7 +48,7 @@ export function ProfileHeader({
   subtitle?: string;
 }) {
   return (
-    <View style={styles.header}>
+    <View style={styles.header} testID="profile-header">
       <Avatar
         image={avatar}
         borderColor={Palette.grey300}
