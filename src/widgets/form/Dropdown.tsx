@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type TextStyle,
 } from 'react-native';
@@ -16,6 +17,53 @@ import { showDialog } from '../PopupDialog';
 
 // A browser folds the blanks of a one-line text; a hint keeps its leading blanks ("  Nothing Selected").
 const keepBlanks = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : null;
+
+// The dialog keeps this much room on each side of its menu.
+const DIALOG_MARGIN = 24;
+const MENU_WIDTH = 280;
+
+type MenuProps<T> = {
+  caption: string;
+  options: readonly T[];
+  labelOf: (option: T) => string;
+  detailOf?: (option: T) => string;
+  close: (result?: { option: T }) => void;
+};
+
+/** The open menu: never wider than the screen, so a long option is cut and CANCEL stays in view. */
+function Menu<T>({ caption, options, labelOf, detailOf, close }: MenuProps<T>) {
+  const { width } = useWindowDimensions();
+  const room = Math.max(0, width - 2 * DIALOG_MARGIN);
+  return (
+    <View style={[styles.menu, { maxWidth: room, minWidth: Math.min(MENU_WIDTH, room) }]} testID="dropdown-menu">
+      <Text style={styles.menuTitle} numberOfLines={1}>
+        {caption}
+      </Text>
+      <ScrollView style={styles.menuList}>
+        {options.map((o, i) => {
+          const label = labelOf(o);
+          const detail = detailOf?.(o);
+          return (
+            <Pressable
+              key={i}
+              accessibilityRole="menuitem"
+              onPress={() => close({ option: o })}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            >
+              <Text style={styles.itemText} numberOfLines={1} ellipsizeMode="tail">
+                {label}
+                {detail ? <Text style={styles.itemDetail}>{detail}</Text> : null}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Pressable accessibilityRole="button" onPress={() => close(undefined)} style={styles.cancel}>
+        <Text style={styles.cancelText}>CANCEL</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 /** One row of a form's dropdown table: what the field is called and shows. */
 export type DropdownSpec = { caption: string; hint: string; icon: IconName };
@@ -56,29 +104,7 @@ export function Dropdown<T>({
 }: DropdownProps<T>) {
   const open = async () => {
     const picked = await showDialog<{ option: T }>(
-      (close) => (
-        <View style={styles.menu}>
-          <Text style={styles.menuTitle}>{caption}</Text>
-          <ScrollView style={styles.menuList}>
-            {options.map((o, i) => (
-              <Pressable
-                key={i}
-                accessibilityRole="menuitem"
-                onPress={() => close({ option: o })}
-                style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-              >
-                <Text style={styles.itemText}>
-                  {labelOf(o)}
-                  {detailOf ? <Text style={styles.itemDetail}>{detailOf(o)}</Text> : null}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <Pressable accessibilityRole="button" onPress={() => close(undefined)} style={styles.cancel}>
-            <Text style={styles.cancelText}>CANCEL</Text>
-          </Pressable>
-        </View>
-      ),
+      (close) => <Menu caption={caption} options={options} labelOf={labelOf} detailOf={detailOf} close={close} />,
       { duration: 100 },
     );
     if (picked) onSelect(picked.option);
@@ -142,7 +168,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.sm,
     minHeight: 44,
   },
-  value: { flex: 1, fontSize: Type.subtitle, color: Colors.text, marginLeft: Spacing.sm },
+  // minWidth 0: a long value is cut instead of widening the row (and the page) on the web.
+  value: { flex: 1, minWidth: 0, fontSize: Type.subtitle, color: Colors.text, marginLeft: Spacing.sm },
   hint: { color: Colors.muted },
   problemRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.xs },
   problem: { fontSize: Type.caption, color: Colors.errorText },
@@ -150,7 +177,6 @@ const styles = StyleSheet.create({
   menu: {
     backgroundColor: Colors.surface,
     borderRadius: Radius.sm * 2,
-    minWidth: 280,
     maxHeight: 480,
     paddingVertical: Spacing.sm,
   },
@@ -164,7 +190,7 @@ const styles = StyleSheet.create({
   menuList: { flexGrow: 0 },
   item: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
   pressed: { backgroundColor: Colors.surfaceMuted },
-  itemText: { fontSize: Type.subtitle, color: Colors.text },
+  itemText: { minWidth: 0, fontSize: Type.subtitle, color: Colors.text },
   itemDetail: { fontSize: Type.caption, color: Colors.textMuted },
   cancel: { alignSelf: 'flex-end', paddingHorizontal: Spacing.lg, paddingVertical: 10 },
   cancelText: { color: Colors.primary, fontWeight: '600' },

@@ -1,12 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { multilineHeight, required, TextField } from './TextField';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SearchAppBar } from './SearchAppBar';
 import { DialogHost } from '../PopupDialog';
 import { CheckBox } from './CheckBox';
 import { DateTimeField } from './DateTimeField';
+import { Dropdown } from './Dropdown';
 import { RadioGroup } from './RadioGroup';
 import { SubmitButton } from './SubmitButton';
 
@@ -63,6 +64,42 @@ describe('a multiline field', () => {
       await fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: content } } });
       expect(height()).toBe(expected);
     }
+  });
+});
+
+describe('a dropdown with a long option', () => {
+  const long = 'x'.repeat(300);
+  test('the menu is no wider than the screen, cuts the option to one line, and keeps CANCEL', async () => {
+    const picked = jest.fn();
+    await render(
+      <>
+        <DialogHost />
+        <Dropdown
+          caption="Country"
+          hint="Nothing Selected"
+          icon="dropdown"
+          options={[long, 'India']}
+          labelOf={(o) => o}
+          shown={long}
+          onSelect={picked}
+        />
+      </>,
+    );
+    // the field's value is cut too, never wider than its row
+    const value = screen.getByText(long);
+    expect(value.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(value.props.style).minWidth).toBe(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+    const menu = await screen.findByTestId('dropdown-menu');
+    const { maxWidth, minWidth } = StyleSheet.flatten(menu.props.style);
+    expect(maxWidth).toBeLessThan(Dimensions.get('window').width);
+    expect(minWidth).toBeLessThanOrEqual(maxWidth as number);
+    const items = screen.getAllByRole('menuitem');
+    expect(items).toHaveLength(2);
+    for (const item of items) expect(within(item).getByText(/./).props.numberOfLines).toBe(1);
+    await fireEvent.press(screen.getByText('CANCEL'));
+    await waitFor(() => expect(screen.queryByTestId('dropdown-menu')).toBeNull());
+    expect(picked).not.toHaveBeenCalled();
   });
 });
 
