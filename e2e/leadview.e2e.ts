@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { control, expect, recorded, shot, signIn, test } from './fixtures';
 
 const posted = async (path: string) => (await recorded(path, 'POST')).map((r) => new URLSearchParams(String(r.body)));
@@ -103,4 +105,61 @@ test('the lead view: its tabs, and a note, a reminder and a task added and liste
   // The edit action opens the lead form for this lead.
   await page.getByLabel('Edit lead').click();
   await expect(page.getByText('Update Lead')).toBeVisible();
+});
+
+/** Opens the lead list and taps its first row, the next lead answer being `body` (when given). */
+async function tapFirstLead(page: Page, body?: unknown) {
+  await page.getByTestId('tile-Leads').click();
+  const open = page
+    .getByTestId('lead-row')
+    .first()
+    .getByRole('button', { name: /^Open / });
+  await expect(open).toBeVisible();
+  if (body !== undefined)
+    await control('/__control/fault', {
+      path: '/api/leads',
+      method: 'GET',
+      mode: 'status',
+      status: 200,
+      body: JSON.stringify(body),
+      times: 1,
+    });
+  await open.click();
+}
+
+test('a tapped lead whose answer carries no lead opens nothing and says so in red', async ({ page }) => {
+  await control('/__control/reset', {});
+  await signIn(page);
+  await tapFirstLead(page, { status: true, message: '', data: [null] });
+  await expect(page.getByText('The server sent an incomplete answer', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/LeadScreen$/);
+  await expect(page.getByText('Lead Detail')).toBeHidden();
+  expect(await recorded('/api/proposal')).toEqual([]);
+});
+
+test('lead details wrap long values within the screen; only the description is cut, at five lines', async ({
+  page,
+}) => {
+  await control('/__control/reset', {});
+  await signIn(page);
+  const unbroken = 'x'.repeat(300);
+  const words = 'The lead asked for a second offer with the new prices. '.repeat(30);
+  await tapFirstLead(page, {
+    data: [{ id: '1', company: 'Long Values Ltd', address: unbroken, city: words, description: words }],
+  });
+  await expect(page.getByText('Lead Detail')).toBeVisible();
+  await page.getByRole('tab', { name: 'DETAILS' }).click();
+  const box = async (label: string) => (await page.getByLabel(label, { exact: true }).boundingBox())!;
+  const width = page.viewportSize()!.width;
+  const line = (await box('Zip detail')).height;
+  for (const label of ['Address detail', 'City detail']) {
+    const b = await box(label);
+    expect(b.x + b.width, label).toBeLessThanOrEqual(width);
+    expect(b.height, label).toBeGreaterThan(2.5 * line);
+  }
+  const description = await box('Description detail');
+  expect(description.height).toBeLessThan(5.5 * line);
+  expect(description.height).toBeGreaterThan(4.5 * line);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+  await shot(page, 'lead-view-details-long');
 });

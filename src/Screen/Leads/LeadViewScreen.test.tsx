@@ -11,6 +11,7 @@ import { CommanClass } from '../../config/commanClass';
 import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
 import { ToastColors, ToastShowClass } from '../../config/ToastClass';
 import { Navigator } from '../../core/navigator';
+import { multilineHeight } from '../../widgets/form/TextField';
 import { Proposalinvoice } from '../../widgets/RouteArgument';
 import { LeadViewScreen } from './LeadViewScreen';
 import { topArgument } from './salesTesting';
@@ -482,6 +483,31 @@ describe('the add dialogs', () => {
     expect(height()).toBe(heights[2]);
     await settle();
     expect(await posts(APIClasses.AddLeadReminderNotes)).toEqual([]);
+  });
+});
+
+describe('the add dialogs’ text fields', () => {
+  test.each([
+    ['Add Notes', 'note-add-dialog', ['Description']],
+    ['Add Reminder', 'reminder-add-dialog', ['Description']],
+    ['Add Task', 'task-add-dialog', ['Subject', 'Hourly Rate', 'Repeat Every', 'Description']],
+  ] as const)('%s: each starts at one line and grows with its text to five', async (add, id, labels) => {
+    await openView();
+    await fireEvent.press(screen.getByLabelText(add));
+    await screen.findByTestId(id);
+    const height = (label: string) => StyleSheet.flatten(dialog(id).getByLabelText(label).props.style).height;
+    for (const label of labels) {
+      expect(height(label)).toBe(multilineHeight.min);
+      const grow = (h: number) =>
+        fireEvent(dialog(id).getByLabelText(label), 'onContentSizeChange', {
+          nativeEvent: { contentSize: { width: 200, height: h } },
+        });
+      await grow(3 * 22 + 12);
+      expect(height(label)).toBeGreaterThan(multilineHeight.min);
+      expect(height(label)).toBeLessThan(multilineHeight.max);
+      await grow(12 * 22 + 12);
+      expect(height(label)).toBe(multilineHeight.max);
+    }
   });
 });
 
