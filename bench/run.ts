@@ -10,6 +10,7 @@ import { SearchIndex } from '../src/core/localSearch';
 import { coldStartBench } from './coldStart';
 import { leadSearchFields } from '../src/modelclass/ViewCRMLeadModelClass';
 import { makeLeads } from './leads';
+import { flingBench } from './lists';
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -87,6 +88,7 @@ async function main(): Promise<void> {
   searchBench(10_000);
   searchBench(100_000);
   mountBench();
+  flingBench();
   const work = mkdtempSync(path.join(tmpdir(), 'plovera-cold-'));
   try {
     bundleBench(await coldStartBench(work));

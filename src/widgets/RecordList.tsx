@@ -33,6 +33,12 @@ type Props<Row> = {
 
 // How near the end (in points) counts as "the end is in view".
 const NEAR = 40;
+// The window kept mounted: the screenful in view and one on either side. A fling still shows
+// rows because the list renders what is in view at once on every scroll event that leaves its
+// window, so the events must come every frame.
+const WINDOW_SCREENS = 3;
+const FIRST_ROWS = 12;
+const FRAME_MS = 16;
 
 /**
  * Draws a `useRecordList`: placeholder, then rows in a FlatList (or the empty text), or
@@ -100,8 +106,10 @@ export function RecordList<Row>({
           rowHeight ? (_d, index) => ({ length: rowHeight, offset: rowHeight * index, index }) : undefined
         }
         ListEmptyComponent={emptyText === null ? null : <Text style={styles.empty}>{emptyText}</Text>}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
         onScroll={onScroll}
-        scrollEventThrottle={100}
+        scrollEventThrottle={FRAME_MS}
         onContentSizeChange={(_w, h) => {
           m.current.content = h;
           check();
