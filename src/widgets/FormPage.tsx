@@ -81,12 +81,8 @@ type DialogProps = {
 /** A form dialog's card: title row with a close icon, a divider, the scrolling body, the footer. */
 export function FormDialog({ title, onClose, children, footer, height, testID }: DialogProps) {
   return (
-    <KeyboardAvoidingView
-      behavior={keyboardBehavior}
-      enabled={keyboardBehavior !== undefined}
-      style={[styles.card, height !== undefined && { height }]}
-      testID={testID}
-    >
+    // The dialog it stands in keeps it above the keyboard.
+    <View style={[styles.card, height !== undefined && { height }]} testID={testID}>
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
@@ -108,7 +104,7 @@ export function FormDialog({ title, onClose, children, footer, height, testID }:
           <View style={styles.footer}>{footer}</View>
         </>
       ) : null}
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

@@ -1,9 +1,12 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../config/theme';
 
 import { navigationRef, usePage } from '../core/navigator';
+import { PageHistory } from '../core/platform/pageHistory';
+import { useDialogFocus } from './dialogFocus';
+import { KeyboardLift } from './KeyboardLift';
 import { Appear } from './motion';
 
 type Kind = 'dialog' | 'sheet';
@@ -19,6 +22,8 @@ type Open = {
   duration: number;
   render: (close: (result?: unknown) => void) => ReactNode;
   resolve: (r: unknown) => void;
+  // Gives back the browser history entry it took (the web's Back closes it first).
+  release: () => void;
 };
 
 const listeners = new Set<(list: Open[]) => void>();
@@ -39,7 +44,20 @@ function show<R>(
   return new Promise((resolve) => {
     const owner = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
     const resolveAny = resolve as (r: unknown) => void;
-    open = [...open, { id: ++seq, owner, kind, dismissible, fullScreen, duration, render, resolve: resolveAny }];
+    const id = ++seq;
+    const item: Open = {
+      id,
+      owner,
+      kind,
+      dismissible,
+      fullScreen,
+      duration,
+      render,
+      resolve: resolveAny,
+      release: () => {},
+    };
+    open = [...open, item];
+    item.release = PageHistory.layer(() => close(id, undefined));
     publish();
   });
 }
@@ -48,13 +66,16 @@ function close(id: number, result: unknown) {
   const d = open.find((o) => o.id === id);
   if (!d) return;
   open = open.filter((o) => o.id !== id);
+  d.release();
   publish();
   d.resolve(result);
 }
 
 /**
  * A dialog over a black barrier at 50 %, which a tap does not dismiss; it scales and
- * fades in over 400 ms (100 ms for quick previews). Resolves with what `close` was given.
+ * fades in from nothing over 400 ms (100 ms for quick previews). Resolves with what `close`
+ * was given. Like every sheet, it stands above the on-screen keyboard, closes by the back
+ * button (the browser's Back too) before the page does, and keeps the keyboard focus.
  */
 export function showDialog<R = unknown>(
   render: (close: (result?: R) => void) => ReactNode,
@@ -140,6 +161,8 @@ export function DialogHost() {
 
 function Layer({ item }: { item: Open }) {
   const [doClose] = useState(() => (r?: unknown) => close(item.id, r));
+  const box = useRef<View>(null);
+  useDialogFocus(box);
   const sheet = item.kind === 'sheet';
   const swipe = useRef(
     PanResponder.create({
@@ -154,7 +177,14 @@ function Layer({ item }: { item: Open }) {
     }),
   ).current;
   return (
-    <View style={styles.layer} testID={sheet ? 'bottom-sheet' : 'popup-dialog'}>
+    <View
+      ref={box}
+      style={styles.layer}
+      testID={sheet ? 'bottom-sheet' : 'popup-dialog'}
+      role="dialog"
+      // Browser screen readers stay in the dialog; a phone's reader follows its focus.
+      aria-modal={Platform.OS === 'web' ? true : undefined}
+    >
       <Appear motion="fade" duration={item.duration} style={styles.barrier} />
       {item.dismissible ? (
         <Pressable
@@ -164,33 +194,49 @@ function Layer({ item }: { item: Open }) {
           onPress={() => doClose(undefined)}
         />
       ) : null}
-      <Appear
-        motion={sheet ? 'rise' : 'pop'}
-        duration={item.duration}
+      <KeyboardLift
         pointerEvents="box-none"
-        style={sheet ? styles.sheetArea : item.fullScreen ? styles.fullArea : styles.dialogArea}
+        style={styles.liftArea}
+        bottom={sheet || item.fullScreen ? 0 : DIALOG_MARGIN}
+        testID="keyboard-lift"
       >
-        <DialogClose.Provider value={doClose}>
-          {item.dismissible ? (
-            <View style={styles.swipeArea} pointerEvents="box-none" {...swipe.panHandlers}>
-              {item.render(doClose)}
-            </View>
-          ) : (
-            item.render(doClose)
-          )}
-        </DialogClose.Provider>
-      </Appear>
+        <Appear
+          motion={sheet ? 'rise' : 'pop'}
+          duration={item.duration}
+          pointerEvents="box-none"
+          style={sheet ? styles.sheetArea : item.fullScreen ? styles.fullArea : styles.dialogArea}
+        >
+          <DialogClose.Provider value={doClose}>
+            {item.dismissible ? (
+              <View style={styles.swipeArea} pointerEvents="box-none" {...swipe.panHandlers}>
+                {item.render(doClose)}
+              </View>
+            ) : (
+              item.render(doClose)
+            )}
+          </DialogClose.Provider>
+        </Appear>
+      </KeyboardLift>
     </View>
   );
 }
 
+const DIALOG_MARGIN = 24;
+
 const styles = StyleSheet.create({
+  liftArea: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, zIndex: 500 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: Colors.barrier },
   barrierTap: { ...StyleSheet.absoluteFill },
   // Fills the sheet's area as the sheet's own parent would; taps beside the sheet pass through.
   swipeArea: { flex: 1, justifyContent: 'flex-end' },
-  dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialogArea: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: DIALOG_MARGIN,
+    paddingTop: DIALOG_MARGIN,
+  },
   sheetArea: { flex: 1, justifyContent: 'flex-end' },
   fullArea: { flex: 1, backgroundColor: Colors.page },
 });

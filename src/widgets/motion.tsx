@@ -5,7 +5,7 @@ import { Animated, Easing, useWindowDimensions, type StyleProp, type ViewStyle }
 // form (motion.web.tsx) runs the same motions as CSS animations, so the web build's first
 // load does not carry Animated.
 
-/** fade: opacity 0 → 1; pop: fade and scale 0.8 → 1; rise: up 400 points from below. */
+/** fade: opacity 0 → 1; pop: fade and scale 0 → 1 together; rise: up 400 points from below. */
 export type Motion = 'fade' | 'pop' | 'rise';
 
 export type AppearProps = {
@@ -26,7 +26,7 @@ export function Appear({ motion, duration, style, pointerEvents, children }: App
     motion === 'fade'
       ? { opacity: t }
       : motion === 'pop'
-        ? { opacity: t, transform: [{ scale: t.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }] }
+        ? { opacity: t, transform: [{ scale: t }] }
         : { transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) }] };
   return (
     <Animated.View pointerEvents={pointerEvents} style={[style, moved]}>

@@ -20,7 +20,7 @@ function css(s: Record<string, unknown>): ViewStyle {
 
 const FRAMES: Record<Motion, unknown> = {
   fade: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
-  pop: [{ '0%': { opacity: 0, transform: 'scale(0.8)' }, '100%': { opacity: 1, transform: 'scale(1)' } }],
+  pop: [{ '0%': { opacity: 0, transform: 'scale(0)' }, '100%': { opacity: 1, transform: 'scale(1)' } }],
   rise: [{ '0%': { transform: 'translateY(400px)' }, '100%': { transform: 'translateY(0px)' } }],
 };
 // The curve of an eased-out cubic.

@@ -18,4 +18,12 @@ export const PageHistory = {
   },
   /** Stamps every new or replaced history entry with the id of the page then on top. */
   stampWith(_topId: () => string | undefined): void {},
+  /**
+   * Gives an open dialog a history entry of its own, so the browser's Back closes it (calls
+   * `onBack`) before it leaves the page. The returned release is for when it closes by
+   * itself. Phones close dialogs through their back button instead.
+   */
+  layer(_onBack: () => void): () => void {
+    return () => {};
+  },
 };

@@ -31,6 +31,47 @@ function write(s: Store): void {
 }
 
 let stamped = false;
+let topPage: () => string | undefined = () => undefined;
+
+// Open dialogs that have a history entry of their own, lowest first. Their entries stand
+// over their page's, each marked with its depth, and the browser stands on the top one.
+type Layer = { onBack: () => void };
+const layers: Layer[] = [];
+// Moves through history that the dialogs make themselves: the navigator must not see them.
+let ownMoves = 0;
+let listening = false;
+
+function depthOf(state: unknown): number {
+  const d = (state as { layer?: unknown } | null)?.layer;
+  return typeof d === 'number' ? d : 0;
+}
+
+// Runs before the navigator's own listener (capture comes first on the window), so Back
+// over a dialog closes the dialog and never reaches the page under it.
+function onPop(e: PopStateEvent) {
+  if (ownMoves > 0) {
+    ownMoves--;
+    e.stopImmediatePropagation();
+    return;
+  }
+  const state: unknown = window.history.state;
+  if ((state as { page?: unknown } | null)?.page !== topPage()) {
+    // The browser went to another page: the dialogs' entries are left behind, and the
+    // dialogs go with their page.
+    layers.length = 0;
+    return;
+  }
+  const depth = depthOf(state);
+  if (depth === 0 && layers.length === 0) return;
+  e.stopImmediatePropagation();
+  if (depth > layers.length) {
+    // Forward onto the entry of a dialog that has closed since: stay where it was.
+    ownMoves++;
+    window.history.go(layers.length - depth);
+    return;
+  }
+  while (layers.length > depth) layers.pop()!.onBack();
+}
 
 export const PageHistory = {
   keeps: true,
@@ -71,9 +112,40 @@ export const PageHistory = {
       if (page === undefined) return data;
       return data !== null && typeof data === 'object' ? { ...data, page } : { page };
     };
+    // A page's entry rewritten while a dialog is open stays that dialog's entry.
+    const keepLayer = (data: unknown) => {
+      const depth = depthOf(h.state);
+      return depth > 0 && data !== null && typeof data === 'object' && !('layer' in data)
+        ? { ...data, layer: depth }
+        : data;
+    };
     const push = h.pushState.bind(h);
     const replace = h.replaceState.bind(h);
+    topPage = topId;
     h.pushState = (data, unused, url) => push(stamp(data), unused, url);
-    h.replaceState = (data, unused, url) => replace(stamp(data), unused, url);
+    h.replaceState = (data, unused, url) => replace(keepLayer(stamp(data)), unused, url);
+    // Reloaded on a dialog's entry: no dialog comes back, so it is one more entry of its page.
+    if (depthOf(h.state) > 0) {
+      const { layer: _gone, ...rest } = h.state as Record<string, unknown>;
+      replace(rest, '', window.location.href);
+    }
+  },
+  layer(onBack: () => void): () => void {
+    if (!listening) {
+      listening = true;
+      window.addEventListener('popstate', onPop, true);
+    }
+    const layer: Layer = { onBack };
+    layers.push(layer);
+    const state: unknown = window.history.state;
+    const base = state !== null && typeof state === 'object' ? state : {};
+    window.history.pushState({ ...base, layer: layers.length }, '', window.location.href);
+    return () => {
+      const i = layers.indexOf(layer);
+      if (i < 0) return;
+      layers.splice(i, 1);
+      ownMoves++;
+      window.history.back();
+    };
   },
 };
