@@ -9,10 +9,12 @@ type Props = {
   onChangeText: (text: string) => void;
   /** Of the field's box: a screen whose layout gives its own gaps sets its margins here. */
   style?: StyleProp<ViewStyle>;
+  /** False for a field drawn before its list is there: it shows, but takes no text. */
+  editable?: boolean;
 };
 
 /** A one-line search field with a search icon at its end, over a list. */
-export function SearchField({ hint, onChangeText, style }: Props) {
+export function SearchField({ hint, onChangeText, style, editable }: Props) {
   return (
     <View style={[styles.search, style]}>
       <TextInput
@@ -20,6 +22,7 @@ export function SearchField({ hint, onChangeText, style }: Props) {
         placeholder={hint}
         placeholderTextColor={Colors.muted}
         onChangeText={onChangeText}
+        editable={editable}
         autoCorrect={false}
         autoCapitalize="none"
         accessibilityLabel={hint}
