@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, shot, signIn, test } from './fixtures';
+import { apiList, control, expect, shot, signIn, test } from './fixtures';
 
 type Recorded = { method: string; path: string; query: string | null; body: string | null };
 
@@ -143,4 +143,51 @@ test('a customer made from the list with its custom fields and address, found in
   await shot(page, 'customer-form-update');
   const update = (await saves()).at(-1)!;
   expect(update).toMatchObject({ userid: newId, isupdate: 'true', phonenumber: '5550177999', default_currency: '3' });
+});
+
+test('a reload after a create keeps the form on the new customer: its mode, its id and what was saved', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openList(page);
+  await page.getByRole('button', { name: 'Add customer' }).click();
+  await expect(page.getByText('New Customer', { exact: true })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Company Name', exact: true }).fill('Kestrel Row Ltd');
+  await page.getByRole('textbox', { name: 'Phone Number', exact: true }).fill('5550166001');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await toast(page, 'Customer added successfully');
+  await expect(page.getByText('Update Customer', { exact: true })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('Update Customer', { exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Company Name' })).toHaveValue('Kestrel Row Ltd');
+  await expect(page.getByRole('textbox', { name: 'Phone Number' })).toHaveValue('5550166001');
+  // A details save now updates the customer just made, and the address goes to it too.
+  await page.getByRole('textbox', { name: 'Website', exact: true }).fill('https://kestrel.example');
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await toast(page, 'Customer updated successfully');
+  await tab(page, 'Address');
+  const billing = page.getByTestId('billing-address');
+  for (const [label, text] of [
+    ['Street', '8 Quay Side'],
+    ['City', 'Bergen'],
+    ['State', 'Vestland'],
+    ['Zip code', '5003'],
+  ])
+    await billing.getByRole('textbox', { name: label, exact: true }).fill(text);
+  await page.getByRole('checkbox', { name: 'Same as' }).click();
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await toast(page, 'Address updated successfully');
+
+  const [created, updated, address, ...more] = await saves();
+  expect(more).toEqual([]);
+  expect([created.isupdate, updated.isupdate, address.inputtype]).toEqual(['false', 'true', 'address']);
+  const listed = (await apiList('staff_id=1&start=1&limit=20', '/api/Customers')) as unknown as {
+    customer_data: Record<string, unknown>[];
+  };
+  const twins = listed.customer_data.filter((c) => c.company === 'Kestrel Row Ltd');
+  expect(twins).toHaveLength(1);
+  const id = String(twins[0].userid);
+  expect([updated.userid, address.userid]).toEqual([id, id]);
+  expect(twins[0]).toMatchObject({ website: 'https://kestrel.example', billing_city: 'Bergen' });
 });

@@ -131,7 +131,7 @@ export const customer_dashboard = function Customer_dashboard() {
           />
         </Suspense>
       </View>
-      <AddButton variant="floating" label="Add customer" onPress={openNew} />
+      <AddButton variant="floating" label="Add customer" onPress={openNew} background={Palette.lightBlue} />
     </View>
   );
 };

@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
-import { Shared } from '../../../config/theme';
+import { Palette, Shared } from '../../../config/theme';
 import { useAlive } from '../../../core/hooks';
 import { rowsFrom, useRecordList } from '../../../core/recordList';
 import { callApi } from '../../../core/request';
@@ -59,7 +59,7 @@ export function NoteListScreen({ customerId }: { customerId: string }) {
           />
         </Suspense>
       </View>
-      <AddButton variant="floating" label="Add note" onPress={bottomsheetAddNote} />
+      <AddButton variant="floating" label="Add note" onPress={bottomsheetAddNote} background={Palette.lightBlue} />
     </View>
   );
 }
