@@ -1,10 +1,10 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { watchToasts } from '../../test/helpers';
 import { ToastColors } from '../config/ToastClass';
 import { FailureText } from '../core/request';
-import { lazyModule, loadAtPress, useOpenAtPress } from './LazyModule';
+import { lazyModule } from './LazyModule';
 
 type Mod = { word: string };
 
@@ -12,68 +12,90 @@ type Mod = { word: string };
 function controlledLoad() {
   const settlers: { resolve: (m: Mod) => void; reject: (e: Error) => void }[] = [];
   const load = jest.fn(() => new Promise<Mod>((resolve, reject) => void settlers.push({ resolve, reject })));
-  return { load, settlers };
+  return { load, settlers, Lazy: lazyModule(load, 'the words') };
 }
 
 const drawWord = (m: Mod) => <Text>{m.word}</Text>;
+const waiting = <Text>waiting</Text>;
 
-describe('a lazily fetched module', () => {
-  test('shows its placeholder until it comes, then draws at once wherever it is built again', async () => {
-    const { load, settlers } = controlledLoad();
-    const Lazy = lazyModule(load, 'the words');
-    const view = await render(<Lazy draw={drawWord} placeholder={<Text>waiting</Text>} />);
+describe('code drawn in place when it comes', () => {
+  test('shows the placeholder until it comes, then draws at once wherever it is built again', async () => {
+    const { load, settlers, Lazy } = controlledLoad();
+    const view = await render(
+      <View>
+        <Lazy draw={drawWord} placeholder={waiting} />
+        <Lazy draw={(m) => <Text>{m.word} again</Text>} placeholder={null} />
+      </View>,
+    );
     expect(screen.getByText('waiting')).toBeTruthy();
+    // Two pieces drawn from one module wait for one fetch.
+    expect(load).toHaveBeenCalledTimes(1);
     settlers[0].resolve({ word: 'hello' });
     expect(await screen.findByText('hello')).toBeTruthy();
+    expect(screen.getByText('hello again')).toBeTruthy();
 
     // Built again (a tab shown again): no placeholder, no second fetch.
     await view.unmount();
-    await render(<Lazy draw={drawWord} placeholder={<Text>waiting</Text>} />);
+    await render(<Lazy draw={drawWord} placeholder={waiting} />);
     expect(screen.getByText('hello')).toBeTruthy();
     expect(screen.queryByText('waiting')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed fetch says so in place and "Try again" fetches again', async () => {
-    const { load, settlers } = controlledLoad();
-    const Lazy = lazyModule(load, 'the words');
-    await render(<Lazy draw={drawWord} />);
-    settlers[0].reject(new Error('chunk failed'));
+  test('code that does not come says so in place, beside what the page still shows; "Try again" fetches again', async () => {
+    const { load, settlers, Lazy } = controlledLoad();
+    await render(
+      <View>
+        <Text>the page bar</Text>
+        <Lazy draw={drawWord} placeholder={waiting} />
+      </View>,
+    );
+    settlers[0].reject(new Error('Loading module failed'));
     expect(await screen.findByText('Could not load the words')).toBeTruthy();
+    expect(screen.getByText(FailureText.network)).toBeTruthy();
+    expect(screen.getByText('the page bar')).toBeTruthy();
     await fireEvent.press(screen.getByText('Try again'));
     expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('waiting')).toBeTruthy();
     settlers[1].resolve({ word: 'back' });
     expect(await screen.findByText('back')).toBeTruthy();
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
-  test('a module that comes after its page has closed is kept for the next draw', async () => {
-    const { load, settlers } = controlledLoad();
-    const Lazy = lazyModule(load, 'the words');
-    const view = await render(<Lazy draw={drawWord} />);
+  test('code that comes after its page has closed is kept for the next draw', async () => {
+    const { load, settlers, Lazy } = controlledLoad();
+    const view = await render(<Lazy draw={drawWord} placeholder={null} />);
     await view.unmount();
     settlers[0].resolve({ word: 'late' });
     await Promise.resolve();
-    await render(<Lazy draw={drawWord} />);
+    await render(<Lazy draw={drawWord} placeholder={null} />);
     expect(await screen.findByText('late')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
-describe('a module fetched at a press', () => {
-  test('gives the module; a failed fetch gives nothing and says "No connection" in a red toast', async () => {
+describe('code fetched at a press', () => {
+  test('gives the module; code that does not come gives nothing after a red toast, and the next press fetches again', async () => {
     const toasts = watchToasts();
-    await expect(loadAtPress(() => Promise.resolve({ word: 'hello' }))).resolves.toEqual({ word: 'hello' });
-    expect(toasts).toEqual([]);
-    await expect(loadAtPress(() => Promise.reject(new Error('chunk failed')))).resolves.toBeUndefined();
+    const { load, settlers, Lazy } = controlledLoad();
+    const failed = Lazy.atPress();
+    settlers[0].reject(new Error('Loading module failed'));
+    await expect(failed).resolves.toBeUndefined();
     expect(toasts).toEqual([{ message: FailureText.network, color: ToastColors.red }]);
-  });
-});
 
-describe('a module opened at a press', () => {
-  test('a press while the module is on its way, or while what it opened is open, does nothing', async () => {
-    const { load, settlers } = controlledLoad();
-    const { result } = await renderHook(() => useOpenAtPress(load));
+    const again = Lazy.atPress();
+    settlers[1].resolve({ word: 'hello' });
+    await expect(again).resolves.toEqual({ word: 'hello' });
+    // Kept: drawn in place at once, no third fetch.
+    await render(<Lazy draw={drawWord} placeholder={waiting} />);
+    expect(screen.getByText('hello')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(toasts).toHaveLength(1);
+  });
+
+  test('a press while the code is on its way, or while what it opened is open, does nothing', async () => {
+    const { load, settlers, Lazy } = controlledLoad();
+    const { result } = await renderHook(() => Lazy.useOpen());
     const used: string[] = [];
     let closeIt = () => undefined as void;
     const use = (m: Mod) =>
@@ -90,24 +112,23 @@ describe('a module opened at a press', () => {
     await expect(result.current(use)).resolves.toBe(false);
     closeIt();
     await expect(first).resolves.toBe(true);
-    expect(used).toEqual(['dialog']);
 
-    // Closed: the next press opens again.
+    // Closed: the next press opens again, with the code it has.
     const again = result.current(use);
-    settlers[1].resolve({ word: 'again' });
     while (used.length === 1) await Promise.resolve();
     closeIt();
     await expect(again).resolves.toBe(true);
-    expect(used).toEqual(['dialog', 'again']);
+    expect(used).toEqual(['dialog', 'dialog']);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed fetch opens nothing, and the next press tries again', async () => {
+  test('code that does not come opens nothing, and the next press tries again', async () => {
     const toasts = watchToasts();
-    const { load, settlers } = controlledLoad();
-    const { result } = await renderHook(() => useOpenAtPress(load));
+    const { settlers, Lazy } = controlledLoad();
+    const { result } = await renderHook(() => Lazy.useOpen());
     const use = jest.fn();
     const failed = result.current(use);
-    settlers[0].reject(new Error('chunk failed'));
+    settlers[0].reject(new Error('Loading module failed'));
     await expect(failed).resolves.toBe(false);
     expect(use).not.toHaveBeenCalled();
     expect(toasts).toEqual([{ message: FailureText.network, color: ToastColors.red }]);
@@ -117,9 +138,9 @@ describe('a module opened at a press', () => {
     expect(use).toHaveBeenCalledWith({ word: 'back' });
   });
 
-  test('a module that comes after the button has gone opens nothing', async () => {
-    const { load, settlers } = controlledLoad();
-    const hook = await renderHook(() => useOpenAtPress(load));
+  test('code that comes after the button has gone opens nothing', async () => {
+    const { settlers, Lazy } = controlledLoad();
+    const hook = await renderHook(() => Lazy.useOpen());
     const use = jest.fn();
     const late = hook.result.current(use);
     await hook.unmount();

@@ -1,29 +1,57 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { ToastColors, ToastShowClass } from '../config/ToastClass';
 import { useAlive } from '../core/hooks';
 import { FailureText } from '../core/request';
 import { LoadFailure } from './LoadFailure';
 
-type LazyProps<M> = {
-  draw: (m: M) => ReactElement;
-  /** Shown until the module has come. */
-  placeholder?: ReactElement | null;
+type DrawProps<M> = {
+  /** What shows while the code comes: the screen's own placeholder (shimmer rows, …), or null. */
+  placeholder: ReactNode;
+  draw: (m: M) => ReactNode;
+};
+
+/** Opens what a press shows (a dialog) with the module, and resolves when it has closed. */
+type Opener<M> = (withModule: (m: M) => unknown) => Promise<boolean>;
+
+export type LazyModule<M> = {
+  /** Draws with the module: the placeholder until it comes; in place "Could not load …" with "Try again" when it does not. */
+  (props: DrawProps<M>): ReactNode;
+  /** The module for a press: when it does not come, a red toast and undefined. */
+  atPress(): Promise<M | undefined>;
+  /**
+   * For one button (a dialog's code): fetches the module and, while the component is still
+   * there, hands it to `withModule`. A press meanwhile, or while what it opened is open, does
+   * nothing, so a quick second tap opens no second dialog. Resolves true when `withModule` ran.
+   */
+  useOpen(): Opener<M>;
 };
 
 /**
- * A module fetched the first time it is drawn (its own chunk in the browser build), then
- * kept, so a page built again (a tab shown again) draws at once. A failed fetch says so in
- * place with "Try again". `what` is what the failure names ("the files").
+ * Code that comes later: a tab's, a row's or a dialog's module, fetched the first time it is
+ * needed (its own chunk in the browser build) and then kept, so a page built again draws at
+ * once. A fetch that fails is forgotten, so the next draw or press fetches again.
+ * `what` is what the in-place failure names ("the files").
  */
-export function lazyModule<M>(load: () => Promise<M>, what: string) {
+export function lazyModule<M>(load: () => Promise<M>, what: string): LazyModule<M> {
   let loaded: M | undefined;
-  const fetchOnce = () => load().then((m) => (loaded = m));
-  return function Lazy({ draw, placeholder = null }: LazyProps<M>) {
+  let pending: Promise<M> | undefined;
+  const fetchOnce = () => {
+    pending ??= load().then(
+      (m) => (loaded = m),
+      (err: unknown) => {
+        pending = undefined;
+        throw err;
+      },
+    );
+    return pending;
+  };
+
+  function Lazy({ draw, placeholder }: DrawProps<M>) {
     const [m, setM] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (m || failed) return;
+      if (m !== undefined || failed) return;
       let alive = true;
       fetchOnce().then(
         (got) => alive && setM(got),
@@ -33,15 +61,43 @@ export function lazyModule<M>(load: () => Promise<M>, what: string) {
         alive = false;
       };
     }, [m, failed]);
-    if (m) return draw(m);
-    if (failed) return <LoadFailure what={what} onRetry={() => setFailed(false)} />;
+    if (m !== undefined) return draw(m);
+    if (failed) return <LoadFailure what={what} reason={FailureText.network} onRetry={() => setFailed(false)} />;
     return placeholder;
+  }
+
+  const atPress = async (): Promise<M | undefined> => {
+    try {
+      return await fetchOnce();
+    } catch {
+      ToastShowClass.toastShow(FailureText.network, ToastColors.red);
+      return undefined;
+    }
   };
+
+  function useOpen(): Opener<M> {
+    const alive = useAlive();
+    const busy = useRef(false);
+    return async (withModule) => {
+      if (busy.current) return false;
+      busy.current = true;
+      try {
+        const got = await atPress();
+        if (got === undefined || !alive.current) return false;
+        await withModule(got);
+        return true;
+      } finally {
+        busy.current = false;
+      }
+    };
+  }
+
+  return Object.assign(Lazy, { atPress, useOpen });
 }
 
 /**
- * A module fetched at a press (a dialog's code): a failed fetch says so in a red toast, as a
- * tap that opens nothing does, and gives undefined.
+ * A module fetched at a press, once per press.
+ * @deprecated Use `lazyModule(load, what).atPress()`.
  */
 export async function loadAtPress<M>(load: () => Promise<M>): Promise<M | undefined> {
   try {
@@ -53,15 +109,13 @@ export async function loadAtPress<M>(load: () => Promise<M>): Promise<M | undefi
 }
 
 /**
- * `loadAtPress` for one button: the function it gives fetches the module and, while the
- * component is still there, hands it to `withModule` (which opens a dialog with it and waits
- * for it to close). A press meanwhile does nothing, so a quick second tap opens no second
- * dialog. Resolves true when `withModule` ran.
+ * `loadAtPress` for one button.
+ * @deprecated Use `lazyModule(load, what).useOpen()`.
  */
-export function useOpenAtPress<M>(load: () => Promise<M>) {
+export function useOpenAtPress<M>(load: () => Promise<M>): Opener<M> {
   const alive = useAlive();
   const busy = useRef(false);
-  return async (withModule: (m: M) => unknown): Promise<boolean> => {
+  return async (withModule) => {
     if (busy.current) return false;
     busy.current = true;
     try {
