@@ -104,13 +104,20 @@ test('a typed address to the invoice detail says it opens from a list and asks n
   await expect(page.getByTestId('tile-Leads')).toBeVisible();
 });
 
-test("a typed address to a lead, a customer, a ticket or an owner's files or tickets asks nothing", async ({
-  page,
-}) => {
+test('a typed address to a page that shows the record of a list asks nothing', async ({ page }) => {
   await signIn(page);
   // the dashboard's own load must be in before the record is cleared
   await expect.poll(async () => (await requests()).some((r) => r.path === '/api/dashboard')).toBe(true);
-  for (const path of ['/LeadViewScreen', '/CustomerProfile', '/replyTicket', '/Files', '/TicketList']) {
+  const paths = [
+    '/LeadViewScreen',
+    '/CustomerProfile',
+    '/replyTicket',
+    '/Files',
+    '/TicketList',
+    '/AddContacts',
+    '/DiscussionList',
+  ];
+  for (const path of paths) {
     await clearRequests();
     await page.goto(origin() + path);
     await expect(page.getByText('This page opens from a list'), path).toBeVisible();
