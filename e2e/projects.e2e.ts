@@ -214,3 +214,52 @@ test("a project's files and tickets: an upload seen in the list and previewed, a
   expect(notFound.length).toBe(expected404.length);
   errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('status of 404')));
 });
+
+/** Holds every request for a chunk of the given name until the returned function is called. */
+async function holdChunk(page: Page, name: string) {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(new RegExp(`/${name}-[0-9a-f]+\\.js$`), async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test("while a list's code is on its way, the page shows its placeholders, not a strip alone or a blank tab", async ({
+  page,
+}) => {
+  await control('/__control/reset', {});
+  const { project } = await projectWithComments();
+  await signIn(page);
+
+  // The project list: the strip's placeholder, the search field (taking no text yet), the rows'.
+  const releaseList = await holdChunk(page, 'projectList');
+  await page.getByTestId('tile-Project').click();
+  const loading = page.getByTestId('list-code-loading');
+  await expect(loading.getByTestId('shimmer-list-header')).toBeVisible();
+  await expect(loading.getByPlaceholder('Search Project...')).not.toBeEditable();
+  await expect(loading.getByTestId('shimmer-list')).toBeVisible();
+  await shot(page, 'projects-code-loading');
+  releaseList();
+  await expect(page.getByTestId('project-row').first()).toBeVisible();
+  await expect(loading).toHaveCount(0);
+  await page.getByLabel('Back').last().click();
+
+  // A project's Files tab: its tile, search field and rows' placeholders, then the files.
+  const releaseFiles = await holdChunk(page, 'attachmentScreens');
+  await openProject(page, project);
+  await page.getByRole('tab', { name: 'Files' }).click();
+  await expect(loading.getByPlaceholder('Search Files...')).toBeVisible();
+  await expect(loading.getByTestId('shimmer-list')).toBeVisible();
+  releaseFiles();
+  await expect(page.getByTestId('file-row').first()).toBeVisible();
+
+  // Its Tickets tab likewise.
+  const releaseTickets = await holdChunk(page, 'Customer_TicketListState');
+  await page.getByRole('tab', { name: 'Tickets' }).click();
+  await expect(loading.getByPlaceholder('Search Ticket...')).toBeVisible();
+  await expect(loading.getByTestId('shimmer-list')).toBeVisible();
+  releaseTickets();
+  await expect(page.getByTestId('ticket-row').first()).toBeVisible();
+});

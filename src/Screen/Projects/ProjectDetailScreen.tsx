@@ -5,16 +5,32 @@ import { Colors, Palette, Shared, Spacing, Type } from '../../config/theme';
 import { log } from '../../core/log';
 import { recordText } from '../../core/recordText';
 import { AppBar } from '../../widgets/AppBar';
+import { SearchField } from '../../widgets/form/SearchField';
 import { lazyModule } from '../../widgets/LazyModule';
 import { RouteFile, TicketFileRoute } from '../../widgets/RouteArgument';
+import { ShimmerList } from '../../widgets/ShimmerList';
 import { TabView, type Tab } from '../../widgets/TabView';
 import { DiscussionView } from './DiscussionView';
 import { memberChips, ProjectData } from './ProjectOverview';
 import type { Rec } from './members';
 
-// The customer profile shows these lists too: each is fetched when its tab first opens.
+// The customer profile shows these lists too: each is fetched when its tab first opens (a
+// static import here would put both into the browser's first load, as what two chunks share).
 const Files = lazyModule(() => import('../Customers/Project/Customer_Files'), 'the files');
 const Tickets = lazyModule(() => import('../Customers/Project/Customer_TicketList'), 'the tickets');
+
+/**
+ * A list tab until its first code has come: its search field (taking no text yet) over
+ * placeholder rows; the list's own placeholders follow while the rest of its code comes.
+ */
+function TabLoading({ hint }: { hint: string }) {
+  return (
+    <View style={Shared.page} testID="list-code-loading">
+      <SearchField hint={hint} onChangeText={() => undefined} editable={false} />
+      <ShimmerList rows={20} />
+    </View>
+  );
+}
 
 // The selected tab reads black, the others white.
 const TAB_LABELS = { selected: Palette.black, other: Palette.white };
@@ -32,7 +48,12 @@ export function ProjectDetailScreen({ data }: { data?: readonly Rec[] }) {
       { label: 'Project Overview', render: () => <ProjectData project={project} /> },
       {
         label: 'Files',
-        render: () => <Files draw={(m) => <m.Customer_Files routeFile={new RouteFile(id, 'project')} />} />,
+        render: () => (
+          <Files
+            draw={(m) => <m.Customer_Files routeFile={new RouteFile(id, 'project')} />}
+            placeholder={<TabLoading hint="Search Files..." />}
+          />
+        ),
       },
       { label: 'Discussion', render: () => <DiscussionView projectId={id} /> },
       {
@@ -44,6 +65,7 @@ export function ProjectDetailScreen({ data }: { data?: readonly Rec[] }) {
                 ticketFileRoute={new TicketFileRoute(recordText(project, 'clientid'), id, 'project')}
               />
             )}
+            placeholder={<TabLoading hint="Search Ticket..." />}
           />
         ),
       },

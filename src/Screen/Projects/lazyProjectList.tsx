@@ -1,30 +1,72 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Shared } from '../../config/theme';
+import { Shared, ShimmerColors, Spacing } from '../../config/theme';
+import { SearchField } from '../../widgets/form/SearchField';
 import { lazyModule } from '../../widgets/LazyModule';
-import { ShimmerListHeader } from '../../widgets/ShimmerList';
+import { ShimmerList, ShimmerListHeader } from '../../widgets/ShimmerList';
 import type { ProjectListKind } from './projectList';
 
 // The list's code is fetched the first time a project list opens: the customer profile and
 // the list of all projects share it without putting it into the browser's first load.
 const ListModule = lazyModule(() => import('./projectList'), 'the projects');
 
-/** A project list, drawn once its code has come (the strip's placeholder until then). */
+/** One placeholder row of the project lists. */
+function ProjectShimmerRow() {
+  return (
+    <View style={styles.shimmerRow}>
+      <View style={styles.shimmerLine}>
+        <View style={[styles.bar, { width: '45%' }]} />
+        <View style={[styles.bar, { width: '20%' }]} />
+      </View>
+      <View style={styles.shimmerLine}>
+        <View style={[styles.bar, { width: '55%' }]} />
+        <View style={styles.shimmerBox}>
+          <View style={[styles.bar, { width: 50 }]} />
+        </View>
+      </View>
+      <View style={[styles.bar, { width: '70%' }]} />
+      <View style={Shared.hairline} />
+    </View>
+  );
+}
+
+// The rows' placeholder lives here, beside the page's: the list's own code then draws it
+// too, and no second chunk shares it (what two chunks share joins the browser's first load).
+const rowsPlaceholder = () => <ShimmerList rows={20} row={ProjectShimmerRow} />;
+
+/** A project list while its code arrives: the strip's placeholder, the search field (taking no text yet), the rows'. */
+function CodeLoading() {
+  return (
+    <View style={Shared.page} testID="list-code-loading">
+      <View style={styles.strip}>
+        <ShimmerListHeader />
+      </View>
+      <View style={styles.gap5} />
+      <SearchField hint="Search Project..." onChangeText={() => undefined} style={styles.flush} editable={false} />
+      <View style={styles.gap10} />
+      {rowsPlaceholder()}
+    </View>
+  );
+}
+
+/** A project list, drawn once its code has come (the page's placeholders until then). */
 export function LazyProjectList(props: ProjectListKind) {
   return (
     <ListModule
-      draw={(m) => <m.ProjectList {...props} />}
-      placeholder={
-        <View style={Shared.page}>
-          <View style={styles.strip}>
-            <ShimmerListHeader />
-          </View>
-        </View>
-      }
+      draw={(m) => <m.ProjectList {...props} rowsPlaceholder={rowsPlaceholder()} />}
+      placeholder={<CodeLoading />}
     />
   );
 }
 
+// The strip and the gaps as the list draws them, so nothing moves when its code has come.
 const styles = StyleSheet.create({
   strip: { minHeight: 56, justifyContent: 'center' },
+  gap5: { height: 5 },
+  gap10: { height: 10 },
+  flush: { marginVertical: 0 },
+  shimmerRow: { paddingVertical: Spacing.sm, backgroundColor: ShimmerColors.base, gap: Spacing.sm },
+  shimmerLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  shimmerBox: { borderWidth: 1, borderColor: ShimmerColors.shape, padding: Spacing.xs },
+  bar: { height: 10, backgroundColor: ShimmerColors.shape },
 });

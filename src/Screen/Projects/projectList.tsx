@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
-import { Colors, Palette, Radius, Shared, ShimmerColors, Spacing, Type } from '../../config/theme';
+import { Colors, Palette, Radius, Shared, Spacing, Type } from '../../config/theme';
 import { colorFromHex } from '../../core/colors';
 import { log } from '../../core/log';
 import { usePage } from '../../core/navigator';
@@ -12,7 +12,7 @@ import { callApi, listOf } from '../../core/request';
 import type { Params } from '../../torvan_plugin/TorvanPlugin';
 import { SearchField } from '../../widgets/form/SearchField';
 import { RecordList } from '../../widgets/RecordList';
-import { ShimmerList, ShimmerListHeader } from '../../widgets/ShimmerList';
+import { ShimmerListHeader } from '../../widgets/ShimmerList';
 import { MemberAvatar, membersOf, type Rec } from './members';
 
 /** Where the two project lists differ: one customer's projects, or all of them. */
@@ -74,29 +74,6 @@ export function getMemberDisplay(members: readonly Rec[], onPress?: () => void) 
   );
 }
 
-/** One placeholder row of the project lists. */
-function projectShimmerRow() {
-  return (
-    <View style={styles.shimmerRow}>
-      <View style={styles.shimmerLine}>
-        <View style={[styles.bar, { width: '45%' }]} />
-        <View style={[styles.bar, { width: '20%' }]} />
-      </View>
-      <View style={styles.shimmerLine}>
-        <View style={[styles.bar, { width: '55%' }]} />
-        <View style={styles.shimmerBox}>
-          <View style={[styles.bar, { width: 50 }]} />
-        </View>
-      </View>
-      <View style={[styles.bar, { width: '70%' }]} />
-      <View style={Shared.hairline} />
-    </View>
-  );
-}
-
-/** The project lists' own placeholder: 20 rows. */
-const ProjectShimmer = () => <ShimmerList rows={20} row={projectShimmerRow} />;
-
 function headerlist(counter: Rec, index: number) {
   return (
     <View key={index} style={[styles.chip, { borderColor: colorFromHex(counter.statuscolor) }]} testID="status-chip">
@@ -138,10 +115,13 @@ function _buildItems(row: Rec, kind: ProjectListKind['kind'], onPress: () => voi
   );
 }
 
-/** A project list: status counters, a search on the id or the name, the rows; a tap opens the project. */
-export function ProjectList(props: ProjectListKind) {
+/**
+ * A project list: status counters, a search on the id or the name, the rows; a tap opens the
+ * project. `rowsPlaceholder` shows until the first answer.
+ */
+export function ProjectList({ rowsPlaceholder, ...props }: ProjectListKind & { rowsPlaceholder?: ReactElement }) {
   const page = usePage();
-  const kind = useRef(props).current;
+  const kind = useRef(props as ProjectListKind).current;
   useEffect(() => {
     if (kind.kind === 'customer') log(valueText(kind.customerId));
   }, [kind]);
@@ -176,13 +156,13 @@ export function ProjectList(props: ProjectListKind) {
         {strip}
       </View>
       <View style={styles.gap5} />
-      <SearchField hint="Search Project..." onChangeText={list.onSearchTextChanged} style={styles.search} />
+      <SearchField hint="Search Project..." onChangeText={list.onSearchTextChanged} style={styles.flush} />
       <View style={styles.gap10} />
       <RecordList
         list={list}
         what="the projects"
         testID="project-list"
-        placeholder={<ProjectShimmer />}
+        placeholder={rowsPlaceholder}
         renderRow={(row) => _buildItems(row, kind.kind, () => void page.push('/ProjectDetail', [row]))}
       />
     </View>
@@ -191,6 +171,10 @@ export function ProjectList(props: ProjectListKind) {
 
 const styles = StyleSheet.create({
   strip: { minHeight: 56, justifyContent: 'center' },
+  gap5: { height: 5 },
+  gap10: { height: 10 },
+  // The gaps around the field are the two above; the field adds none of its own.
+  flush: { marginVertical: 0 },
   stripEmpty: { textAlign: 'center', color: Colors.muted, fontSize: Type.body },
   chips: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xs, gap: Spacing.sm },
   chip: {
@@ -203,10 +187,6 @@ const styles = StyleSheet.create({
   },
   chipName: { fontSize: Type.small, color: Colors.text, textAlign: 'center' },
   chipTotal: { fontSize: Type.small, color: Colors.text, fontWeight: 'bold' },
-  gap5: { height: 5 },
-  gap10: { height: 10 },
-  // The gaps around the field are the two above; the field adds none of its own.
-  search: { marginVertical: 0 },
   row: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm, gap: Spacing.xs },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.sm },
   dates: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, flexShrink: 1 },
@@ -236,8 +216,4 @@ const styles = StyleSheet.create({
   },
   tipText: { color: Colors.onPrimary, fontSize: Type.caption },
   divider: { marginTop: Spacing.xs },
-  shimmerRow: { paddingVertical: Spacing.sm, backgroundColor: ShimmerColors.base, gap: Spacing.sm },
-  shimmerLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  shimmerBox: { borderWidth: 1, borderColor: ShimmerColors.shape, padding: Spacing.xs },
-  bar: { height: 10, backgroundColor: ShimmerColors.shape },
 });

@@ -1,10 +1,52 @@
 import { lazy, Suspense } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Colors, Palette, Shared, Spacing } from '../../../config/theme';
+import { SearchField } from '../../../widgets/form/SearchField';
+import { Icon } from '../../../widgets/Icon';
 import type { RouteFile } from '../../../widgets/RouteArgument';
+import { ShimmerList } from '../../../widgets/ShimmerList';
 
 // The screen's code arrives when it first shows, in the one chunk it shares with the ticket
 // forms (their upload and dialogs): what two chunks import joins the browser's first load.
 const State = lazy(() => import('../attachmentScreens').then((m) => ({ default: m.Customer_FilesState })));
+
+const addImage = require('../../../../assets/images/addimage.png');
+
+/** The placeholder row: an image icon beside a bar, a second bar, a blue mail box, a divider. */
+function FileShimmerRow() {
+  return (
+    <View style={styles.shimmerRow}>
+      <View style={styles.line}>
+        <Icon name="image" size={30} color={Palette.grey500} />
+        <View style={[styles.bar, { flex: 1 }]} />
+      </View>
+      <View style={styles.line}>
+        <View style={[styles.bar, { width: '60%' }]} />
+        <View style={styles.mailBox}>
+          <Icon name="mailOutline" size={16} color={Colors.onPrimary} />
+        </View>
+      </View>
+      <View style={Shared.hairline} />
+    </View>
+  );
+}
+
+// Here rather than with the screen, so it shows while the screen's code is still coming.
+const rowsPlaceholder = () => <ShimmerList rows={20} row={FileShimmerRow} />;
+
+/** The screen while its code arrives: the upload tile, the search field (taking no text yet), the rows' placeholder. */
+export function FilesPlaceholder() {
+  return (
+    <View style={Shared.page} testID="list-code-loading">
+      <View style={styles.tile}>
+        <Image source={addImage} style={styles.tileImage} resizeMode="contain" />
+      </View>
+      <SearchField hint="Search Files..." onChangeText={() => undefined} editable={false} />
+      {rowsPlaceholder()}
+    </View>
+  );
+}
 
 /**
  * The files of one customer or project (a tab of the customer profile and of the project
@@ -13,8 +55,18 @@ const State = lazy(() => import('../attachmentScreens').then((m) => ({ default: 
  */
 export function Customer_Files({ routeFile }: { routeFile?: RouteFile }) {
   return (
-    <Suspense fallback={null}>
-      <State routeFile={routeFile} />
+    <Suspense fallback={<FilesPlaceholder />}>
+      <State routeFile={routeFile} rowsPlaceholder={rowsPlaceholder()} />
     </Suspense>
   );
 }
+
+// The tile and rows as the screen draws them, so nothing moves when its code has come.
+const styles = StyleSheet.create({
+  tile: { height: 140, backgroundColor: Colors.surfaceMuted, justifyContent: 'center', overflow: 'hidden' },
+  tileImage: { width: '100%', height: '100%' },
+  shimmerRow: { paddingVertical: Spacing.sm, gap: Spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing.xs },
+  bar: { height: 10, backgroundColor: Palette.grey500, marginLeft: Spacing.sm },
+  mailBox: { backgroundColor: Palette.lightBlue, borderRadius: 4, padding: Spacing.xs },
+});

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
@@ -19,7 +19,6 @@ import { Icon } from '../../../widgets/Icon';
 import { LoopBar } from '../../../widgets/motion';
 import { RecordList } from '../../../widgets/RecordList';
 import type { RouteFile } from '../../../widgets/RouteArgument';
-import { ShimmerList } from '../../../widgets/ShimmerList';
 import { showAttachmentDialog } from './AttachmentAddDialogBox';
 import { showPreviewDialog } from './PreviewDialogBox';
 
@@ -36,25 +35,17 @@ function MailBox() {
   );
 }
 
-/** The placeholder row: an image icon beside a bar, a second bar, a blue mail box, a divider. */
-function FileShimmerRow() {
-  return (
-    <View style={styles.shimmerRow}>
-      <View style={styles.line}>
-        <Icon name="image" size={30} color={Palette.grey500} />
-        <View style={[styles.bar, { flex: 1 }]} />
-      </View>
-      <View style={styles.line}>
-        <View style={[styles.bar, { width: '60%' }]} />
-        <MailBox />
-      </View>
-      <View style={Shared.hairline} />
-    </View>
-  );
-}
-
-/** The screen's state and drawing; shown through its lazy wrapper. */
-export default function Customer_FilesState({ routeFile }: { routeFile?: RouteFile }) {
+/**
+ * The screen's state and drawing; shown through its lazy wrapper, which hands it the rows'
+ * placeholder shown until the first answer.
+ */
+export default function Customer_FilesState({
+  routeFile,
+  rowsPlaceholder,
+}: {
+  routeFile?: RouteFile;
+  rowsPlaceholder?: ReactElement;
+}) {
   const [owner] = useState(() => ({ id: valueText(routeFile?.id), kind: valueText(routeFile?.type) }));
   const alive = useAlive();
   const list = useRecordList<Rec>({
@@ -198,7 +189,7 @@ export default function Customer_FilesState({ routeFile }: { routeFile?: RouteFi
         what="the files"
         testID="file-list"
         keyOf={(r, i) => `${recordText(r, 'id')}-${i}`}
-        placeholder={<ShimmerList rows={20} row={FileShimmerRow} />}
+        placeholder={rowsPlaceholder}
         renderRow={(row) => newbuildList(row)}
       />
     </View>
@@ -208,6 +199,7 @@ export default function Customer_FilesState({ routeFile }: { routeFile?: RouteFi
 const styles = StyleSheet.create({
   tile: { height: 140, backgroundColor: Colors.surfaceMuted, justifyContent: 'center', overflow: 'hidden' },
   tileImage: { width: '100%', height: '100%' },
+  mailBox: { backgroundColor: Palette.lightBlue, borderRadius: 4, padding: Spacing.xs },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: Colors.primaryLight },
   progressFill: { flex: 1, backgroundColor: Colors.primary },
   hidden: { opacity: 0 },
@@ -220,7 +212,4 @@ const styles = StyleSheet.create({
   date: { fontSize: Type.caption, color: Colors.textMuted },
   switchSide: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   label: { fontSize: Type.small, color: Colors.text },
-  mailBox: { backgroundColor: Palette.lightBlue, borderRadius: 4, padding: Spacing.xs },
-  shimmerRow: { paddingVertical: Spacing.sm, gap: Spacing.xs },
-  bar: { height: 10, backgroundColor: Palette.grey500, marginLeft: Spacing.sm },
 });

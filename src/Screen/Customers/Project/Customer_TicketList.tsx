@@ -1,10 +1,48 @@
 import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Palette, Shared, Spacing } from '../../../config/theme';
+import { SearchField } from '../../../widgets/form/SearchField';
 import type { TicketFileRoute } from '../../../widgets/RouteArgument';
+import { ShimmerList } from '../../../widgets/ShimmerList';
 
 // The screen's code arrives when it first shows: the customer profile and the project detail
 // embed it, and what two screens import joins the browser's first load.
 const State = lazy(() => import('./Customer_TicketListState'));
+
+/** The placeholder row: two bars apart, a bar and a framed bar, one bar, a divider. */
+function TicketShimmerRow() {
+  return (
+    <View style={styles.shimmerRow}>
+      <View style={styles.line}>
+        <View style={[styles.bar, { width: '40%' }]} />
+        <View style={[styles.bar, { width: '25%' }]} />
+      </View>
+      <View style={styles.line}>
+        <View style={[styles.bar, { width: '50%' }]} />
+        <View style={styles.shimmerBox}>
+          <View style={[styles.bar, { width: 40 }]} />
+        </View>
+      </View>
+      <View style={[styles.bar, { width: '70%' }]} />
+      <View style={Shared.hairline} />
+    </View>
+  );
+}
+
+// Here rather than with the screen, so it shows while the screen's code is still coming.
+const rowsPlaceholder = () => <ShimmerList rows={20} row={TicketShimmerRow} />;
+
+/** The screen while its code arrives: the search field (taking no text yet) and the rows' placeholder. */
+export function TicketListPlaceholder() {
+  return (
+    <View style={Shared.page} testID="list-code-loading">
+      <SearchField hint="Search Ticket..." onChangeText={() => undefined} style={styles.flush} editable={false} />
+      <View style={styles.gap} />
+      {rowsPlaceholder()}
+    </View>
+  );
+}
 
 /**
  * The tickets of one customer or project (a tab of the customer profile and of the project
@@ -13,8 +51,18 @@ const State = lazy(() => import('./Customer_TicketListState'));
  */
 export function Customer_TicketList({ ticketFileRoute }: { ticketFileRoute?: TicketFileRoute }) {
   return (
-    <Suspense fallback={null}>
-      <State ticketFileRoute={ticketFileRoute} />
+    <Suspense fallback={<TicketListPlaceholder />}>
+      <State ticketFileRoute={ticketFileRoute} rowsPlaceholder={rowsPlaceholder()} />
     </Suspense>
   );
 }
+
+// The field's gap and the rows as the screen draws them, so nothing moves when its code has come.
+const styles = StyleSheet.create({
+  flush: { marginBottom: 0 },
+  gap: { height: 10 },
+  shimmerRow: { paddingVertical: Spacing.sm, gap: Spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing.xs },
+  shimmerBox: { borderWidth: 1, borderColor: Palette.grey500, padding: 3 },
+  bar: { height: 10, backgroundColor: Palette.grey500 },
+});

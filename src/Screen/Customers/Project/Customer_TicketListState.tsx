@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
@@ -15,7 +15,6 @@ import { AddButton } from '../../../widgets/form/AddButton';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { RecordList } from '../../../widgets/RecordList';
 import type { TicketFileRoute } from '../../../widgets/RouteArgument';
-import { ShimmerList } from '../../../widgets/ShimmerList';
 
 type Rec = Record<string, unknown>;
 
@@ -37,28 +36,15 @@ export function ticketLines(row: Rec) {
   };
 }
 
-/** The placeholder row: two bars apart, a bar and a framed bar, one bar, a divider. */
-function TicketShimmerRow() {
-  return (
-    <View style={styles.shimmerRow}>
-      <View style={styles.line}>
-        <View style={[styles.bar, { width: '40%' }]} />
-        <View style={[styles.bar, { width: '25%' }]} />
-      </View>
-      <View style={styles.line}>
-        <View style={[styles.bar, { width: '50%' }]} />
-        <View style={styles.shimmerBox}>
-          <View style={[styles.bar, { width: 40 }]} />
-        </View>
-      </View>
-      <View style={[styles.bar, { width: '70%' }]} />
-      <View style={Shared.hairline} />
-    </View>
-  );
-}
-
 /** The screen's state and drawing; shown through its lazy wrapper. */
-export default function Customer_TicketListState({ ticketFileRoute }: { ticketFileRoute?: TicketFileRoute }) {
+export default function Customer_TicketListState({
+  ticketFileRoute,
+  rowsPlaceholder,
+}: {
+  ticketFileRoute?: TicketFileRoute;
+  /** Shown until the first answer; handed over by the lazy wrapper, which draws it first. */
+  rowsPlaceholder?: ReactElement;
+}) {
   const page = usePage();
   const alive = useAlive();
   const [owner] = useState(() => ({
@@ -130,7 +116,7 @@ export default function Customer_TicketListState({ ticketFileRoute }: { ticketFi
         what="the tickets"
         testID="ticket-list"
         keyOf={(r, i) => `${recordText(r, 'ticketid')}-${i}`}
-        placeholder={<ShimmerList rows={20} row={TicketShimmerRow} />}
+        placeholder={rowsPlaceholder}
         renderRow={(row) => ticketList(row)}
       />
       <AddButton variant="floating" label="Add ticket" onPress={() => void addTicket()} background={Palette.lightBlue} />
@@ -158,7 +144,4 @@ const styles = StyleSheet.create({
   },
   statusText: { fontSize: Type.caption, color: Colors.text, textAlign: 'center' },
   divider: { height: 1, backgroundColor: Palette.grey300, marginTop: Spacing.xs },
-  shimmerRow: { paddingVertical: Spacing.sm, gap: Spacing.xs },
-  shimmerBox: { borderWidth: 1, borderColor: Palette.grey500, padding: 3 },
-  bar: { height: 10, backgroundColor: Palette.grey500 },
 });
