@@ -295,18 +295,21 @@ describe('when saving fails', () => {
   });
 
   test('a double press sends one request', async () => {
-    await server.current.fault({ path: APIClasses.CreateLead, method: 'POST', mode: 'slow', ms: 400 });
+    // the answer is held, so the second press comes while the first is being sent
+    await server.current.fault({ path: APIClasses.CreateLead, method: 'POST', mode: 'slow', ms: 2000, times: 1 });
     const { closed } = await openForm();
     await answerPicker(undefined);
     await type(TYPED);
     await save();
+    await waitFor(async () => expect(await posts(APIClasses.CreateLead)).toHaveLength(1));
     await save();
     expect(await whenClosed(closed)).toBeUndefined();
     expect(await posts(APIClasses.CreateLead)).toHaveLength(1);
   });
 
   test('an answer that arrives after the form was closed shows nothing and closes nothing more', async () => {
-    await server.current.fault({ path: APIClasses.CreateLead, method: 'POST', mode: 'slow', ms: 300 });
+    // held long enough that the form is closed before the answer comes
+    await server.current.fault({ path: APIClasses.CreateLead, method: 'POST', mode: 'slow', ms: 2000 });
     const { closed } = await openForm();
     await answerPicker(undefined);
     await type(TYPED);
