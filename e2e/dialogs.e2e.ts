@@ -70,14 +70,24 @@ test('the lead note dialog keeps the keyboard focus, and Back closes it and stay
   await expect(page.getByTestId('profile-card')).toBeVisible();
 });
 
-test('a dialog closed by its own control gives its history entry back', async ({ page }) => {
+test('a dialog closed by its own control, or by a reload, gives its history entry back', async ({ page }) => {
   await openFirstLead(page);
   await page.getByLabel('Add Notes').click();
   const dialog = page.getByTestId('popup-dialog');
   await expect(dialog.getByText('New Notes')).toBeVisible();
   await dialog.getByLabel('Close').click();
   await expect(dialog).toHaveCount(0);
-  // One Back leaves the lead, as if the dialog had never been opened.
+  // One Back leaves the lead, as if the dialog had never been opened; so after a reload
+  // with the dialog open.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/LeadScreen$/);
+  await page.goForward();
+  await expect(page.getByTestId('profile-card')).toBeVisible();
+  await page.getByLabel('Add Notes').click();
+  await expect(dialog.getByText('New Notes')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('profile-card')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL(/\/LeadScreen$/);
 });

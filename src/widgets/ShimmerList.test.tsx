@@ -9,7 +9,8 @@ jest.mock('./motion', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    Sweep: (p: { period: number; testID?: string }) => createElement(View, { testID: p.testID, period: p.period }),
+    Sweep: (p: { period: number; testID?: string }) =>
+      createElement(View, { testID: p.testID, period: p.period } as object),
   };
 });
 

@@ -73,6 +73,12 @@ function onPop(e: PopStateEvent) {
   while (layers.length > depth) layers.pop()!.onBack();
 }
 
+function listen() {
+  if (listening) return;
+  listening = true;
+  window.addEventListener('popstate', onPop, true);
+}
+
 export const PageHistory = {
   keeps: true,
   keep(id: string, page: KeptPage): void {
@@ -124,17 +130,16 @@ export const PageHistory = {
     topPage = topId;
     h.pushState = (data, unused, url) => push(stamp(data), unused, url);
     h.replaceState = (data, unused, url) => replace(keepLayer(stamp(data)), unused, url);
-    // Reloaded on a dialog's entry: no dialog comes back, so it is one more entry of its page.
-    if (depthOf(h.state) > 0) {
-      const { layer: _gone, ...rest } = h.state as Record<string, unknown>;
-      replace(rest, '', window.location.href);
+    // Reloaded on a dialog's entry: no dialog comes back, so step down to its page's own.
+    const depth = depthOf(h.state);
+    if (depth > 0) {
+      listen();
+      ownMoves++;
+      h.go(-depth);
     }
   },
   layer(onBack: () => void): () => void {
-    if (!listening) {
-      listening = true;
-      window.addEventListener('popstate', onPop, true);
-    }
+    listen();
     const layer: Layer = { onBack };
     layers.push(layer);
     const state: unknown = window.history.state;
