@@ -92,3 +92,28 @@ test("the browser's back button closes the page on top; the page under it kept i
   // The dashboard was under the list all along: going back loads nothing again.
   expect(await apiPaths()).toEqual([]);
 });
+
+test('a double click on a row opens its page once: Back returns to the list', async ({ page }) => {
+  await signIn(page);
+  await page.goto(origin() + '/ProjectScreen');
+  const row = page.getByTestId('project-row').first();
+  await expect(row).toBeVisible();
+  // The project's code is held until both clicks are in, as on a slow connection.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/ProjectDetailScreen-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // Two clicks in one go, before the page could swap: a double tap on a busy phone.
+  await row.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+  release();
+  await expect(page).toHaveURL(/\/ProjectDetail$/);
+  await expect(page.getByRole('heading', { name: /#\d+-/ })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/ProjectScreen$/);
+  await expect(page.getByTestId('project-row').first()).toBeVisible();
+});

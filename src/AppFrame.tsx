@@ -1,4 +1,10 @@
-import { NavigationContainer, type LinkingOptions, type RouteProp } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +18,7 @@ import {
   navigationRef,
   PageContext,
   pageArgument,
+  pageShown,
   registerPage,
   restartAtSplash,
   setFirstPage,
@@ -21,7 +28,7 @@ import {
 } from './core/navigator';
 import { guardEntry } from './core/platform/entry';
 import { PageHistory } from './core/platform/pageHistory';
-import { createStack } from './core/platform/stack';
+import { afterTransition, createStack } from './core/platform/stack';
 import { hasSession } from './core/signIn';
 import { RouteGenerator } from './RouteGenerator';
 import { argumentRoutes, isRouteName, needsSession } from './routes';
@@ -35,7 +42,13 @@ const Stack = createStack<Record<string, PageParams>>();
  * (a reload, Back, Forward) that needs a session draws only once one is there, else the app
  * starts again at the splash; a page that needs its argument and has none says so.
  */
-function PageHost({ route }: { route: RouteProp<Record<string, PageParams>, string> }) {
+function PageHost({
+  route,
+  navigation,
+}: {
+  route: RouteProp<Record<string, PageParams>, string>;
+  navigation: NavigationProp<ParamListBase>;
+}) {
   const params = route.params;
   const name = params?.name ?? route.name;
   const id = params?.__id;
@@ -58,6 +71,28 @@ function PageHost({ route }: { route: RouteProp<Record<string, PageParams>, stri
   const [arg] = useState(() => pageArgument(id));
   const page = useMemo(() => RouteGenerator.generateRoute({ name, arguments: arg }), [name, arg]);
   const info = useMemo(() => ({ key: route.key, id: id ?? route.key, name }), [route.key, id, name]);
+  // The page shows once its code is there (or said it could not come) and its transition is over.
+  useEffect(() => {
+    let alive = true;
+    let moved = false;
+    let arrived = false;
+    const shown = () => alive && moved && arrived && pageShown(id);
+    const off = afterTransition(navigation, () => {
+      moved = true;
+      shown();
+    });
+    void page
+      .load()
+      .catch(() => undefined)
+      .then(() => {
+        arrived = true;
+        shown();
+      });
+    return () => {
+      alive = false;
+      off();
+    };
+  }, [navigation, page, id]);
   if (!checked) return <View style={styles.root} />;
   if (arg === undefined && argumentRoutes.includes(name as never)) return <MissingArgument />;
   return <PageContext.Provider value={info}>{page.build()}</PageContext.Provider>;

@@ -33,13 +33,23 @@ function keepOpened(id: string, page: KeptPage) {
   if (PageHistory.keeps) PageHistory.keep(id, page);
 }
 
+// The page pushed last, until it shows (its code there, its transition over): a push or
+// replacement that comes meanwhile is a second tap on what opened it, and is dropped.
+let opening: string | undefined;
+
+/** The page with this id shows (or has left the stack): the next push goes through. */
+export function pageShown(id: string | undefined) {
+  if (id !== undefined && id === opening) opening = undefined;
+}
+
 function open(name: string, arg: unknown, replace: boolean): Promise<unknown> {
   return new Promise((resolve) => {
-    if (!navigationRef.isReady()) {
+    if (!navigationRef.isReady() || opening !== undefined) {
       resolve(undefined);
       return;
     }
     const id = newId();
+    opening = id;
     entries.set(id, { result: undefined, resolve });
     keepOpened(id, arg === undefined ? { name } : { name, arg });
     fresh.add(id);
@@ -165,6 +175,7 @@ export function takeFresh(id: string | undefined): boolean {
 /** Called when a page leaves the stack: its opener gets the result it set, or undefined. */
 export function settlePage(id: string | undefined) {
   if (!id) return;
+  pageShown(id);
   // Phones never bring a page back; the web may (Forward), so it keeps what it was opened with.
   if (!PageHistory.keeps) opened.delete(id);
   const e = entries.get(id);
@@ -177,6 +188,7 @@ export function settlePage(id: string | undefined) {
 export function restartAtSplash() {
   if (!navigationRef.isReady()) return;
   if (topName() === '/' && navigationRef.getRootState()?.routes.length === 1) return;
+  opening = undefined;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/', params: { name: '/' } }] }));
 }
 

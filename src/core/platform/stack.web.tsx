@@ -4,6 +4,7 @@ import {
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type EventMapBase,
+  type NavigationProp,
   type ParamListBase,
   type StackNavigationState,
   type StackRouterOptions,
@@ -45,6 +46,12 @@ function WebStack({ id, initialRouteName, children, layout, screenListeners, scr
       </View>
     </NavigationContent>
   );
+}
+
+/** Pages show at once here: no transition to wait for. */
+export function afterTransition(_navigation: NavigationProp<ParamListBase>, done: () => void): () => void {
+  done();
+  return () => {};
 }
 
 export const createStack = createNavigatorFactory(WebStack) as typeof createNativeStackNavigator;
