@@ -52,8 +52,13 @@ export type TextFieldProps = {
   /** What the platform may fill in (a saved user name or password). */
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
-  /** 'line': label above, underline (forms). 'pill': rounded raised surface (sign-in screens). */
-  variant?: 'line' | 'pill';
+  /**
+   * 'line': label above, underline (forms). 'pill': rounded raised surface (sign-in screens).
+   * 'outline': a grey box that turns green while the field has focus (the note sheet).
+   */
+  variant?: 'line' | 'pill' | 'outline';
+  /** A multiline field without a cap grows with its text; by default it stops at five lines and scrolls. */
+  unlimited?: boolean;
   /** How raised a pill field is (10 by default). */
   elevation?: number;
   style?: StyleProp<ViewStyle>;
@@ -82,8 +87,8 @@ export const multilineHeight = {
   min: LINE + 2 * PAD + UNDERLINE,
   max: MAX_LINES * LINE + 2 * PAD + UNDERLINE,
 };
-const fit = (content: number) =>
-  Math.min(multilineHeight.max, Math.max(multilineHeight.min, Math.ceil(content) + UNDERLINE));
+const fit = (content: number, unlimited = false) =>
+  Math.min(unlimited ? Infinity : multilineHeight.max, Math.max(multilineHeight.min, Math.ceil(content) + UNDERLINE));
 
 /** The one text field of the app: icon, hint, label, validator message, counter, password eye. */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
@@ -108,6 +113,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     autoComplete,
     textContentType,
     variant = 'line',
+    unlimited = false,
     elevation,
     style,
     testID,
@@ -115,6 +121,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   ref,
 ) {
   const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
   const [height, setHeight] = useState(multilineHeight.min);
   const inner = useRef<TextInput | null>(null);
   const setRef = useCallback(
@@ -135,10 +142,11 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     node.style.height = '0px';
     const needed = node.scrollHeight;
     node.style.height = kept;
-    setHeight(fit(needed));
-  }, [multiline, value]);
+    setHeight(fit(needed, unlimited));
+  }, [multiline, unlimited, value]);
   const message = error ?? (showErrors ? validator?.(value) : undefined);
   const pill = variant === 'pill';
+  const outline = variant === 'outline';
   const name = label ?? hint;
   const input = (
     <TextInput
@@ -154,7 +162,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       multiline={multiline}
       onContentSizeChange={
         multiline && Platform.OS !== 'web'
-          ? (e) => setHeight(fit(e.nativeEvent.contentSize.height))
+          ? (e) => setHeight(fit(e.nativeEvent.contentSize.height, unlimited))
           : undefined
       }
       autoFocus={autoFocus}
@@ -169,9 +177,12 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       caretHidden={cursorColor === 'transparent'}
       autoCapitalize={password || keyboardType === 'email-address' ? 'none' : 'sentences'}
       autoCorrect={!password}
+      onFocus={outline ? () => setFocused(true) : undefined}
+      onBlur={outline ? () => setFocused(false) : undefined}
       style={[
         pill ? styles.pillInput : styles.lineInput,
         multiline && [styles.multiline, { height }],
+        outline && [styles.outlineInput, focused && styles.outlineFocused],
         !pill && message ? styles.errorLine : null,
       ]}
     />
@@ -247,6 +258,16 @@ const styles = StyleSheet.create({
   },
   multiline: { lineHeight: LINE, paddingVertical: PAD, textAlignVertical: 'top' },
   errorLine: { borderBottomColor: Colors.errorText },
+  // The box is the outline: the browser's own focus ring would draw a second one.
+  outlineInput: {
+    borderWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.sm,
+    outlineStyle: 'none',
+  } as object,
+  outlineFocused: { borderColor: Colors.success },
   eye: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xs },
   under: { flexDirection: 'row', minHeight: 16 },
   errorText: { flex: 1, fontSize: Type.caption, color: Colors.errorText },

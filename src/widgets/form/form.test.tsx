@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { Colors } from '../../config/theme';
 import { multilineHeight, required, TextField } from './TextField';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SearchAppBar } from './SearchAppBar';
@@ -64,6 +65,27 @@ describe('a multiline field', () => {
       await fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: content } } });
       expect(height()).toBe(expected);
     }
+  });
+
+  test('without a cap it follows its text past five lines', async () => {
+    await render(<TextField hint="Enter  Description" value="" onChangeText={() => {}} multiline unlimited />);
+    const field = screen.getByLabelText('Enter  Description');
+    await fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: 1000 } } });
+    expect(StyleSheet.flatten(field.props.style).height).toBe(1001);
+  });
+});
+
+describe('an outlined field', () => {
+  test('is boxed in grey, green while it has focus, grey again after', async () => {
+    await render(<TextField hint="Enter  Description" value="" onChangeText={() => {}} variant="outline" />);
+    const field = screen.getByLabelText('Enter  Description');
+    const border = () => StyleSheet.flatten(field.props.style).borderColor;
+    expect(StyleSheet.flatten(field.props.style).borderWidth).toBe(1);
+    expect(border()).toBe(Colors.border);
+    await fireEvent(field, 'focus');
+    expect(border()).toBe(Colors.success);
+    await fireEvent(field, 'blur');
+    expect(border()).toBe(Colors.border);
   });
 });
 

@@ -33,6 +33,8 @@ export function NoteAddWidget({ customerId, onSaved }: { customerId: string; onS
           validator={checkDescription}
           showErrors={entry.submitted}
           multiline
+          unlimited
+          variant="outline"
           autoFocus
         />
         <View style={styles.submit}>
