@@ -70,20 +70,26 @@ test('the lead note dialog keeps the keyboard focus, and Back closes it and stay
   await expect(page.getByTestId('profile-card')).toBeVisible();
 });
 
-test('a dialog closed by its own control, or by a reload, gives its history entry back', async ({ page }) => {
+test('dialogs closed by their own controls, or by a reload, give their history entries back', async ({ page }) => {
   await openFirstLead(page);
-  await page.getByLabel('Add Notes').click();
-  const dialog = page.getByTestId('popup-dialog');
-  await expect(dialog.getByText('New Notes')).toBeVisible();
-  await dialog.getByLabel('Close').click();
-  await expect(dialog).toHaveCount(0);
-  // One Back leaves the lead, as if the dialog had never been opened; so after a reload
-  // with the dialog open.
+  // The reminder dialog, with its date and then its time picker opened over it one after the other.
+  await page.getByLabel('Add Reminder').click();
+  const reminder = page.getByTestId('reminder-add-dialog');
+  await reminder.getByLabel('Date', { exact: true }).click();
+  await page.getByTestId('date-picker').fill('2027-01-15');
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByLabel('Time', { exact: true }).fill('14:30');
+  await page.getByText('OK', { exact: true }).click();
+  await expect(reminder.getByText('2027-01-15 14:30:00')).toBeVisible();
+  await reminder.getByLabel('Close').click();
+  await expect(reminder).toHaveCount(0);
+  // One Back leaves the lead, as if no dialog had been opened; so after a reload with one open.
   await page.goBack();
   await expect(page).toHaveURL(/\/LeadScreen$/);
   await page.goForward();
   await expect(page.getByTestId('profile-card')).toBeVisible();
   await page.getByLabel('Add Notes').click();
+  const dialog = page.getByTestId('popup-dialog');
   await expect(dialog.getByText('New Notes')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('profile-card')).toBeVisible();

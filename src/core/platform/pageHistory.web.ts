@@ -34,11 +34,12 @@ let stamped = false;
 let topPage: () => string | undefined = () => undefined;
 
 // Open dialogs that have a history entry of their own, lowest first. Their entries stand
-// over their page's, each marked with its depth, and the browser stands on the top one.
+// over their page's, each marked with its depth; the browser is brought to the top one.
 type Layer = { onBack: () => void };
 const layers: Layer[] = [];
-// Moves through history that the dialogs make themselves: the navigator must not see them.
-let ownMoves = 0;
+// A move back through history that the dialogs make themselves is on its way: the navigator
+// must not see it, and nothing is pushed until it has landed.
+let moving = false;
 let listening = false;
 
 function depthOf(state: unknown): number {
@@ -46,12 +47,29 @@ function depthOf(state: unknown): number {
   return typeof d === 'number' ? d : 0;
 }
 
+// Brings the browser's entry to the depth of the open dialogs: back over the entries of
+// closed ones, or a new entry for each newly opened one.
+function sync() {
+  if (moving) return;
+  const h = window.history;
+  const state: unknown = h.state;
+  const depth = depthOf(state);
+  if (depth > layers.length) {
+    moving = true;
+    h.go(layers.length - depth);
+    return;
+  }
+  const base = state !== null && typeof state === 'object' ? state : {};
+  for (let d = depth + 1; d <= layers.length; d++) h.pushState({ ...base, layer: d }, '', window.location.href);
+}
+
 // Runs before the navigator's own listener (capture comes first on the window), so Back
 // over a dialog closes the dialog and never reaches the page under it.
 function onPop(e: PopStateEvent) {
-  if (ownMoves > 0) {
-    ownMoves--;
+  if (moving) {
+    moving = false;
     e.stopImmediatePropagation();
+    sync();
     return;
   }
   const state: unknown = window.history.state;
@@ -64,13 +82,9 @@ function onPop(e: PopStateEvent) {
   const depth = depthOf(state);
   if (depth === 0 && layers.length === 0) return;
   e.stopImmediatePropagation();
-  if (depth > layers.length) {
-    // Forward onto the entry of a dialog that has closed since: stay where it was.
-    ownMoves++;
-    window.history.go(layers.length - depth);
-    return;
-  }
   while (layers.length > depth) layers.pop()!.onBack();
+  // Forward onto the entry of a dialog that has closed since goes back where it was.
+  sync();
 }
 
 function listen() {
@@ -131,26 +145,21 @@ export const PageHistory = {
     h.pushState = (data, unused, url) => push(stamp(data), unused, url);
     h.replaceState = (data, unused, url) => replace(keepLayer(stamp(data)), unused, url);
     // Reloaded on a dialog's entry: no dialog comes back, so step down to its page's own.
-    const depth = depthOf(h.state);
-    if (depth > 0) {
+    if (depthOf(h.state) > 0) {
       listen();
-      ownMoves++;
-      h.go(-depth);
+      sync();
     }
   },
   layer(onBack: () => void): () => void {
     listen();
     const layer: Layer = { onBack };
     layers.push(layer);
-    const state: unknown = window.history.state;
-    const base = state !== null && typeof state === 'object' ? state : {};
-    window.history.pushState({ ...base, layer: layers.length }, '', window.location.href);
+    sync();
     return () => {
       const i = layers.indexOf(layer);
       if (i < 0) return;
       layers.splice(i, 1);
-      ownMoves++;
-      window.history.back();
+      sync();
     };
   },
 };
