@@ -25,6 +25,7 @@ import { callApi, listOf, reasonOf } from '../../../core/request';
 import { failureText, uploadMultipart } from '../../../torvan_plugin/upload';
 import { AppBar } from '../../../widgets/AppBar';
 import { IconButton } from '../../../widgets/form/IconButton';
+import { KeyboardLift } from '../../../widgets/KeyboardLift';
 import { LoadFailure } from '../../../widgets/LoadFailure';
 import { RichTextEditor } from '../../../widgets/RichTextEditor';
 import { ShimmerList } from '../../../widgets/ShimmerList';
@@ -244,7 +245,7 @@ function ReplyTicket({ ticket: list }: { ticket?: readonly Rec[] }) {
   };
 
   return (
-    <View style={Shared.page}>
+    <KeyboardLift style={Shared.page}>
       <AppBar
         title={
           <Text style={styles.title} numberOfLines={1}>
@@ -281,7 +282,7 @@ function ReplyTicket({ ticket: list }: { ticket?: readonly Rec[] }) {
           )}
         </View>
       </View>
-    </View>
+    </KeyboardLift>
   );
 }
 
