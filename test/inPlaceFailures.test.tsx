@@ -7,7 +7,7 @@ import { APIClasses } from '../src/config/APIClasses';
 import { CommanClass } from '../src/config/commanClass';
 import { FailureText } from '../src/core/request';
 import { PageArgument, PaymentArgument, RouteArgument, RouteFile, TicketFileRoute } from '../src/widgets/RouteArgument';
-import { captureConsole, settle, watchToasts } from './helpers';
+import { captureConsole, requestsTo, settle, watchToasts } from './helpers';
 import { sampleServerForFile } from './sampleServer';
 
 jest.mock(
@@ -41,11 +41,16 @@ const FAILURES = {
   'a dropped connection': { mode: 'drop' },
   'a 200 that is not JSON': { mode: 'status', status: 200, body: '<html>ok</html>', contentType: 'text/html' },
   'a 200 without its list': { mode: 'status', status: 200, body: JSON.stringify({ status: true }) },
+  'a 200 {}': { mode: 'status', status: 200, body: '{}' },
+  'a 200 with status false': { mode: 'status', status: 200, body: JSON.stringify({ status: false }) },
+  'a slow answer': { mode: 'slow', ms: 1500 },
 } as const;
 type Failure = keyof typeof FAILURES;
 const ALL = Object.keys(FAILURES) as Failure[];
 // A page that is no list has no list to miss.
 const NOT_A_LIST = ALL.filter((f) => f !== 'a 200 without its list');
+/** A slow answer is no failure: the page waits for it and then shows its data. */
+const SLOW: Failure = 'a slow answer';
 
 type Place = {
   route: string;
@@ -178,6 +183,13 @@ describe('a failed load shows where the data would be, with no toast over it, an
     if (route === '/LeadCreateScreen') await fireEvent.press(await screen.findByText('CANCEL'));
     if (place.tab) await fireEvent.press(await screen.findByRole('tab', { name: place.tab }));
     if (place.tile) await fireEvent.press(await screen.findByRole('button', { name: place.tile }));
+    if (failure === SLOW) {
+      await settle();
+      for (const text of [...place.shown, 'Try again']) expect(screen.queryByText(text)).toBeNull();
+      expect(toasts).toEqual([]);
+      expect((await requestsTo(server, place.path)).length).toBeGreaterThan(0);
+      return;
+    }
     for (const text of place.shown) expect(await screen.findByText(text)).toBeTruthy();
     await settle();
     expect(toasts).toEqual([]);
