@@ -99,6 +99,48 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
+/** A screenshot into the running test's own output folder. */
+export async function snap(page: Page, name: string) {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** The fields of a recorded form or multipart body, as pairs. */
+export function sentFields(r: Recorded): [string, string][] {
+  if (r.body === null) return [];
+  if (typeof r.body === 'string') return [...new URLSearchParams(r.body)];
+  return r.body.fields;
+}
+
+/** Waits until the server has taken a POST to `path` whose body holds every pair of `fields`. */
+export async function expectSaved(path: string, fields: Record<string, string>) {
+  await expect
+    .poll(
+      async () =>
+        (await recorded(path, 'POST')).some((r) => {
+          const sent = new Map(sentFields(r));
+          return Object.entries(fields).every(([k, v]) => sent.get(k) === v);
+        }),
+      { message: `a POST to ${path} with ${JSON.stringify(fields)}` },
+    )
+    .toBe(true);
+}
+
+/**
+ * Counts the server's 404 answers (the CRM's word for an empty list); the returned check drops
+ * the browser's console line for each of them from `errors`, and fails when there are more.
+ */
+export function forgiveNotFound(page: Page, errors: string[]) {
+  let answered = 0;
+  page.on('response', (r) => {
+    if (r.status() === 404 && new URL(r.url()).pathname.startsWith('/api/')) answered++;
+  });
+  return () => {
+    const notFound = errors.filter((e) => e.includes('status of 404'));
+    expect(notFound.length, 'console lines for 404 answers').toBeLessThanOrEqual(answered);
+    errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('status of 404')));
+  };
+}
+
 /** From the dashboard, opens the project's detail through the project list's search. */
 export async function openProject(page: Page, project: Record<string, unknown>) {
   await page.getByTestId('tile-Project').click();
