@@ -12,6 +12,9 @@ const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--out
   env: { EXPO_OFFLINE: '1', ...process.env, PLOVERA_BASE_URL: base },
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
+// index.html asks for the first page's chunks at once (scripts/firstLoad.ts).
+const arranged = spawnSync('npx', ['tsx', 'scripts/firstLoad.ts', out], { stdio: 'inherit' });
+if (arranged.status !== 0) process.exit(arranged.status ?? 1);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--port', port, '--static', out], {
   stdio: ['ignore', 'pipe', 'inherit'],

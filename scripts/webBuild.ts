@@ -5,6 +5,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { arrangeFirstLoad, describeFirstLoad } from './firstLoad';
+
 export const root = path.resolve(__dirname, '..');
 
 export function freePort(): Promise<number> {
@@ -40,6 +42,11 @@ export function exportWeb(
       encoding: 'utf8',
     });
     if (built.status !== 0) throw new Error(`web export of ${projectDir} failed\n${built.stderr ?? ''}`.trim());
+    // The app's own first load; another project (the bench's bare page) stays as Expo exports it.
+    if (path.resolve(projectDir) === root) {
+      const arranged = describeFirstLoad(arrangeFirstLoad(out));
+      if (!options.quiet) console.log(arranged);
+    }
   } finally {
     if (cache) rmSync(cache, { recursive: true, force: true });
   }

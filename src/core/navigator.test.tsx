@@ -19,7 +19,7 @@ async function transitionsEnd() {
   });
 }
 
-type Case = [what: string, open: () => Promise<void>, tap: () => Promise<unknown>, opens: string];
+type Case = [what: string, open: () => Promise<unknown>, tap: () => Promise<unknown>, opens: string];
 
 const cases: Case[] = [
   [

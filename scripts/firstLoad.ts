@@ -1,0 +1,82 @@
+// Arranges the web export's first load. The browser learns of the first page's chunks only once
+// the entry has run; the export knows them, so index.html asks for them beside the entry. And
+// Expo's export loads `__common` (every module two lazily loaded chunks share) with the entry;
+// when the first pages need none of it, it is fetched with the first chunk that does instead
+// (see src/core/platform/entry.web.ts).
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+// The chunks of the modules the "/" and "/LoginScreen" routes open.
+const FIRST_PAGES = ['SplashScreen', 'LoginScreen'];
+const JS_DIR = path.join('_expo', 'static', 'js', 'web');
+
+type Module = { deps: number[]; bytes: number };
+
+/** Every module a chunk defines (`__d(factory, id, [deps])`, one a line), by id. */
+function modulesOf(source: string): Map<number, Module> {
+  const out = new Map<number, Module>();
+  for (const line of source.split('\n')) {
+    const m = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);$/.exec(line);
+    if (m) out.set(Number(m[1]), { deps: m[2] ? m[2].split(',').map(Number) : [], bytes: line.length + 1 });
+  }
+  return out;
+}
+
+export type FirstLoad = { preloaded: string[]; shared?: { file: string; deferred: boolean; neededBy: number[] } };
+
+/** Rewrites `outDir/index.html`; says what it did. */
+export function arrangeFirstLoad(outDir: string): FirstLoad {
+  const htmlPath = path.join(outDir, 'index.html');
+  const jsDir = path.join(outDir, JS_DIR);
+  if (!existsSync(htmlPath) || !existsSync(jsDir)) return { preloaded: [] };
+  let html = readFileSync(htmlPath, 'utf8');
+  const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const url = (f: string) => '/' + JS_DIR.split(path.sep).join('/') + '/' + f;
+  const firstPages = files.filter((f) => FIRST_PAGES.some((p) => new RegExp(`^${p}-[0-9a-f]+\\.js$`).test(f)));
+
+  const result: FirstLoad = { preloaded: firstPages };
+  const sharedFile = files.find((f) => /^__common-[0-9a-f]+\.js$/.test(f));
+  if (sharedFile) {
+    const shared = modulesOf(readFileSync(path.join(jsDir, sharedFile), 'utf8'));
+    // What the entry and the first pages run, module by module, through every static import.
+    const all = new Map<number, Module>();
+    for (const f of files) for (const [id, m] of modulesOf(readFileSync(path.join(jsDir, f), 'utf8'))) all.set(id, m);
+    const seen = new Set<number>();
+    const roots = [...firstPages, ...files.filter((f) => /^index-[0-9a-f]+\.js$/.test(f))];
+    const todo = roots.flatMap((f) => [...modulesOf(readFileSync(path.join(jsDir, f), 'utf8')).keys()]);
+    while (todo.length) {
+      const id = todo.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      todo.push(...(all.get(id)?.deps ?? []));
+    }
+    const neededBy = [...shared.keys()].filter((id) => seen.has(id));
+    const tag = new RegExp(`<script src="${url(sharedFile).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}" defer></script>`);
+    const deferred = neededBy.length === 0 && tag.test(html);
+    if (deferred) {
+      // Fetched when the browser is idle, so the next page rarely waits for it.
+      html = html.replace(tag, '');
+      html = html.replace('</head>', `  <link rel="prefetch" as="script" href="${url(sharedFile)}" data-shared-chunk />\n  </head>`);
+    }
+    result.shared = { file: sharedFile, deferred, neededBy };
+  }
+  const preloads = firstPages.map((f) => `  <link rel="preload" as="script" href="${url(f)}" />\n`).join('');
+  html = html.replace('</head>', `${preloads}  </head>`);
+  writeFileSync(htmlPath, html);
+  return result;
+}
+
+/** One line for the build log. */
+export function describeFirstLoad(r: FirstLoad): string {
+  const parts = [`first load: ${r.preloaded.length ? 'preloads ' + r.preloaded.join(', ') : 'no first page chunk found'}`];
+  if (r.shared?.deferred) parts.push(`${r.shared.file} comes with the first chunk that needs it`);
+  else if (r.shared)
+    parts.push(`${r.shared.file} stays in the first load: the first pages need its modules ${r.shared.neededBy.join(', ')}`);
+  return parts.join('; ');
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) throw new Error('usage: tsx scripts/firstLoad.ts <export folder>');
+  console.log(describeFirstLoad(arrangeFirstLoad(dir)));
+}
