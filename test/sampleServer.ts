@@ -2,6 +2,7 @@ import { Agent, setGlobalDispatcher } from 'undici';
 
 import { DEFAULT_API_KEY, startSampleServer, type SampleServer } from '../server/testing';
 import { APIClasses } from '../src/config/APIClasses';
+import { TEST_PUSH_SERVER_KEY } from './secrets';
 
 /**
  * Starts a sample server for the test file, points the app's settings at it and trusts
@@ -14,7 +15,7 @@ export function sampleServerForFile(): { readonly current: SampleServer } {
     setGlobalDispatcher(new Agent({ connect: { ca: box.current.ca } }));
     APIClasses.BaseURL = box.current.host;
     APIClasses.api_key = DEFAULT_API_KEY;
-    APIClasses.PushServerKey = 'AAAAplovera:APA91bTestKey';
+    APIClasses.PushServerKey = TEST_PUSH_SERVER_KEY;
     APIClasses.ImageBaseURL = box.current.origin;
   });
   beforeEach(async () => {
