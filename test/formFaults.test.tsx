@@ -1,0 +1,285 @@
+// Every form meets every way a save can go wrong: one red toast, nothing typed or picked lost,
+// the guard idle again, and the next press saves once the server behaves.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AppFrame } from '../src/AppFrame';
+import { APIClasses } from '../src/config/APIClasses';
+import { CommanClass } from '../src/config/commanClass';
+import { ToastColors, ToastShowClass } from '../src/config/ToastClass';
+import { Navigator } from '../src/core/navigator';
+import { FailureText } from '../src/core/request';
+import { openCustomerTab } from '../src/Screen/Customers/customerProfileTesting';
+import { pageOnTop, requestsBy, settle, signedInForEachTest, watchToasts } from './helpers';
+import { sampleServerForFile } from './sampleServer';
+
+jest.mock('../src/widgets/RichTextEditor', () => jest.requireActual('../src/widgets/richTextEditorTesting'));
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => jest.requireActual('../src/Screen/Leads/salesTesting').nativeWebViewModule,
+);
+
+const server = sampleServerForFile();
+signedInForEachTest('1');
+
+beforeEach(() => {
+  CommanClass.LeadUpdateNew = 'New';
+  CommanClass.LeadData = [];
+});
+
+type Scope = Pick<typeof screen, 'getByLabelText' | 'getAllByLabelText' | 'getByText' | 'queryByText'>;
+
+const FAILURES = {
+  'a dropped connection': { mode: 'drop' },
+  'an HTML 500 page': { mode: 'html500' },
+  'a 200 that is not JSON': { mode: 'status', status: 200, body: 'Saved.', contentType: 'text/plain' },
+  'a 200 {}': { mode: 'status', status: 200, body: '{}' },
+  'a 200 with status false': { mode: 'status', status: 200, body: JSON.stringify({ status: false }) },
+  'a slow answer': { mode: 'slow', ms: 1500 },
+} as const;
+type Failure = keyof typeof FAILURES;
+
+type Form = {
+  path: string;
+  /** Renders the app and opens the form, ready to type into. */
+  open: () => Promise<void>;
+  /** Where its fields are (a dialog or sheet, or the whole screen). */
+  scope: () => Scope;
+  typed: [string, string][];
+  /** A dropdown to pick from, and the option picked. */
+  pick?: [string, string];
+  press: () => Promise<unknown>;
+  /** Waits until the form shows its save was taken. */
+  taken: () => Promise<unknown>;
+  /** Multipart: the body is read as text, so a 200 that is not JSON is taken. */
+  multipart?: boolean;
+  /** Fields a refusal empties, as the screen's own rule says. */
+  refusalEmpties?: string[];
+};
+
+const LEAD = { id: 4711, name: 'Tessa Quill', company: 'Quill & Söhne', status: '2' };
+
+async function pushOverDownload(route: string, arg: unknown, title: string) {
+  await render(<AppFrame initialRoute="/Download" />);
+  await act(async () => {
+    void Navigator.push(route, arg);
+  });
+  await screen.findByText(title);
+}
+
+/** The field a label names: where a caption shares the label, the one that takes text. */
+const input = (scope: Scope, label: string) =>
+  scope.getAllByLabelText(label).find((e) => e.props.onChangeText) ?? scope.getByLabelText(label);
+
+const within_ = (testId: string) => () => within(screen.getByTestId(testId)) as Scope;
+// long enough for the slow answer
+const LONG = { timeout: 10000 };
+const gone = (testId: string) => () => waitFor(() => expect(screen.queryByTestId(testId)).toBeNull(), LONG);
+const leftPage = (route: string) => () => waitFor(() => expect(pageOnTop()).not.toBe(route), LONG);
+
+function leadDialog(add: string, testId: string, path: string, typed: [string, string][]): Form {
+  return {
+    path,
+    open: async () => {
+      await pushOverDownload('/LeadViewScreen', [LEAD], 'Lead Detail');
+      await fireEvent.press(screen.getByLabelText(add));
+      await screen.findByTestId(testId);
+    },
+    scope: within_(testId),
+    typed,
+    press: () => fireEvent.press(within(screen.getByTestId(testId)).getByLabelText('SUBMIT')),
+    taken: gone(testId),
+  };
+}
+
+const FORMS: Record<string, Form> = {
+  'the lead form': {
+    path: APIClasses.CreateLead,
+    open: async () => {
+      await pushOverDownload('/LeadCreateScreen', undefined, 'New Lead');
+      // the start-up date picker, cancelled
+      await screen.findByTestId('date-picker');
+      await fireEvent.press(screen.getByText('CANCEL'));
+      await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
+    },
+    scope: () => screen,
+    typed: [
+      ['Name', 'Tessa Quill'],
+      ['Title', 'Buyer'],
+      ['Company Name', 'Quill & Söhne'],
+      ['Language', 'English'],
+      ['Email', 'tessa@quill.example'],
+      ['Phone Number', '5550100999'],
+      ['Address', '12 Harbour Road'],
+      ['City Name', 'Leeds'],
+      ['State Name', 'West Yorkshire'],
+      ['Zipcode', 'LS1 4AP'],
+      ['Descriptions', 'Met at the fair'],
+    ],
+    pick: ['Select Status', 'Contacted'],
+    press: () => fireEvent.press(screen.getByLabelText('Save')),
+    taken: leftPage('/LeadCreateScreen'),
+  },
+  'the lead note dialog': leadDialog('Add Notes', 'note-add-dialog', APIClasses.AddLeadReminderNotes, [
+    ['Description', 'Called, wants a demo'],
+  ]),
+  'the lead reminder dialog': leadDialog('Add Reminder', 'reminder-add-dialog', APIClasses.AddLeadReminderNotes, [
+    ['Description', 'Call back'],
+  ]),
+  'the lead task dialog': leadDialog('Add Task', 'task-add-dialog', APIClasses.GetLeadTask, [
+    ['Subject', 'Send the offer'],
+    ['Hourly Rate', '12'],
+    ['Repeat Every', '2'],
+    ['Description', 'With prices'],
+  ]),
+  'the customer form': {
+    path: APIClasses.GetCustomerDashboard,
+    open: () => pushOverDownload('/CustomerDetailsEdit', [], 'New Customer'),
+    scope: () => screen,
+    typed: [
+      ['Company Name', 'Quill & Söhne'],
+      ['Phone Number', '5550100999'],
+      ['City', 'Leeds'],
+    ],
+    press: () => fireEvent.press(screen.getByRole('button', { name: 'Save' })),
+    // a create answered without an id stays a create form, so its toast is the sign
+    taken: () =>
+      waitFor(() => expect(ToastShowClass.current?.color).toBe(ToastColors.green), LONG),
+  },
+  'the contact form': {
+    path: APIClasses.GetCustomerDashboard,
+    open: () => pushOverDownload('/AddContacts', '2', 'Add Contact'),
+    scope: () => screen,
+    typed: [
+      ['First Name', 'Zed'],
+      ['Last Name', 'Quill'],
+      ['Email', 'zed@quill.example'],
+      ['Phone Number', '5550199'],
+      ['Password', 'secret-pw'],
+    ],
+    press: () => fireEvent.press(screen.getByLabelText('Save contact')),
+    taken: leftPage('/AddContacts'),
+    refusalEmpties: ['Email'],
+  },
+  'the customer note sheet': {
+    path: APIClasses.AddLeadReminderNotes,
+    open: async () => {
+      await openCustomerTab({ userid: '5' }, 'Notes');
+      await fireEvent.press(screen.getByLabelText('Add note'));
+      await screen.findByTestId('bottom-sheet');
+    },
+    scope: within_('bottom-sheet'),
+    typed: [['Enter  Description', 'Visited the site']],
+    press: () => fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByLabelText('SUBMIT')),
+    taken: gone('bottom-sheet'),
+  },
+  'the customer reminder dialog': {
+    path: APIClasses.AddLeadReminderNotes,
+    open: async () => {
+      await openCustomerTab({ userid: '5' }, 'Reminders');
+      await fireEvent.press(screen.getByLabelText('Add Reminder'));
+      await screen.findByTestId('reminder-dialog');
+    },
+    scope: within_('reminder-dialog'),
+    typed: [['Description', 'Call back']],
+    press: () => fireEvent.press(within(screen.getByTestId('reminder-dialog')).getByLabelText('SUBMIT')),
+    taken: gone('reminder-dialog'),
+  },
+  'the new ticket form': {
+    path: APIClasses.GetTicketDetail,
+    open: async () => {
+      CommanClass.CustomerID = '7';
+      await pushOverDownload('/TicketAddNew', undefined, 'Add New');
+    },
+    scope: () => screen,
+    typed: [
+      ['Subject', 'Printer'],
+      ['Name', 'Ada'],
+      ['Email Address', 'ada@example.com'],
+    ],
+    pick: ['Department', 'Billing'],
+    // while it sends, its button gives way to the progress bar: nothing to press
+    press: async () => {
+      const button = screen.queryByLabelText('Save ticket');
+      if (button) await fireEvent.press(button);
+    },
+    taken: leftPage('/TicketAddNew'),
+    multipart: true,
+  },
+};
+
+async function choose(caption: string, option: string) {
+  await waitFor(() => expect(screen.getByLabelText(caption)).toBeEnabled());
+  await fireEvent.press(screen.getByLabelText(caption));
+  await fireEvent.press(await screen.findByText(option));
+  await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+}
+
+async function fill(form: Form) {
+  for (const [label, text] of form.typed) await fireEvent.changeText(input(form.scope(), label), text);
+  if (form.pick) await choose(...form.pick);
+}
+
+function expectKept(form: Form, emptied: string[] = []) {
+  for (const [label, text] of form.typed)
+    expect(input(form.scope(), label).props.value).toBe(emptied.includes(label) ? '' : text);
+  if (form.pick) expect(screen.getByText(form.pick[1])).toBeTruthy();
+}
+
+/** What the form must make of each answer: taken, or refused with this red message (any, if null). */
+function outcome(form: Form, failure: Failure): 'taken' | { message: string | null } {
+  switch (failure) {
+    case 'a 200 {}':
+    case 'a slow answer':
+      return 'taken';
+    case 'a 200 that is not JSON':
+      return form.multipart ? 'taken' : { message: FailureText.unreadable };
+    case 'a dropped connection':
+      return { message: form.multipart ? null : FailureText.network };
+    default:
+      return { message: null };
+  }
+}
+
+const CASES = Object.entries(FORMS).flatMap(([name, form]) =>
+  (Object.keys(FAILURES) as Failure[]).map((failure) => [name, failure, form] as const),
+);
+
+describe('a save that meets a failing server', () => {
+  test.each(CASES)('%s: %s', async (_name, failure, form) => {
+    await form.open();
+    await fill(form);
+    await server.current.fault({ path: form.path, method: 'POST', times: 1, ...FAILURES[failure] });
+    const toasts = watchToasts();
+    const posts = () => requestsBy(server, form.path, 'POST');
+    await form.press();
+    const expected = outcome(form, failure);
+
+    if (expected === 'taken') {
+      // a second press while the first is on its way sends nothing more
+      if (failure === 'a slow answer') {
+        await waitFor(async () => expect(await posts()).toHaveLength(1), LONG);
+        await form.press();
+      }
+      await form.taken();
+      await settle();
+      expect(await posts()).toHaveLength(1);
+      expect(toasts.map((t) => t.color)).toEqual([ToastColors.green]);
+      return;
+    }
+
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0].color).toBe(ToastColors.red);
+    if (expected.message) expect(toasts[0].message).toBe(expected.message);
+    await settle();
+    expect(toasts).toHaveLength(1);
+    expectKept(form, failure === 'a 200 with status false' ? form.refusalEmpties : []);
+
+    // the guard is idle again: once the server behaves, the next press saves
+    if (form.refusalEmpties && failure === 'a 200 with status false')
+      for (const label of form.refusalEmpties)
+        await fireEvent.changeText(input(form.scope(), label), form.typed.find(([l]) => l === label)![1]);
+    await form.press();
+    await form.taken();
+    expect(await posts()).toHaveLength(2);
+  });
+});
