@@ -65,6 +65,42 @@ function Menu<T>({ caption, options, labelOf, detailOf, close }: MenuProps<T>) {
   );
 }
 
+/** An option as a dropdown field names it: the id it sends, the name it shows. */
+export type NamedOption = { readonly id: string; readonly name: string };
+
+export type ShownRule = {
+  /** Values besides '' that mean nothing is chosen (the hint shows). */
+  none?: readonly string[];
+  /**
+   * Where no option has the value: 'hint' (the default) shows the hint; 'value' shows what
+   * will be sent, each id of a comma-separated list by its option's name where one has it,
+   * so the field never hides a value. While the options are loading the hint shows.
+   */
+  unmatched?: 'hint' | 'value';
+};
+
+/**
+ * What a dropdown field shows for the value it will send: its option's name, else by the
+ * rule; undefined shows the hint. `list` is the options, or an option list with its phase.
+ */
+export function shownOption(
+  value: string,
+  list: readonly NamedOption[] | { readonly options: readonly NamedOption[]; readonly phase: string },
+  rule: ShownRule = {},
+): string | undefined {
+  if (value === '' || rule.none?.includes(value)) return undefined;
+  const options = 'options' in list ? list.options : list;
+  const exact = options.find((o) => o.id === value);
+  if (exact) return exact.name;
+  if (rule.unmatched !== 'value' || ('phase' in list && list.phase === 'loading')) return undefined;
+  const names = value
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
+    .map((id) => options.find((o) => o.id === id)?.name ?? id);
+  return names.length > 0 ? names.join(', ') : value;
+}
+
 /** One row of a form's dropdown table: what the field is called and shows. */
 export type DropdownSpec = { caption: string; hint: string; icon: IconName };
 
