@@ -8,6 +8,7 @@ import { CommanClass } from '../src/config/commanClass';
 import { ToastColors, ToastShowClass } from '../src/config/ToastClass';
 import { Navigator } from '../src/core/navigator';
 import { FailureText } from '../src/core/request';
+import type { RouteName } from '../src/routes';
 import { openCustomerTab } from '../src/Screen/Customers/customerProfileTesting';
 import { pageOnTop, requestsBy, settle, signedInForEachTest, watchToasts } from './helpers';
 import { sampleServerForFile } from './sampleServer';
@@ -58,10 +59,10 @@ type Form = {
 
 const LEAD = { id: 4711, name: 'Tessa Quill', company: 'Quill & Söhne', status: '2' };
 
-async function pushOverDownload(route: string, arg: unknown, title: string) {
+async function pushOverDownload(route: RouteName, arg: unknown, title: string) {
   await render(<AppFrame initialRoute="/Download" />);
   await act(async () => {
-    void Navigator.push(route, arg);
+    void Navigator.push(route, arg as never);
   });
   await screen.findByText(title);
 }
