@@ -1,6 +1,6 @@
 // Test controls: the request record and faults the server can be told to inject.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { resetData } from './data';
+import { db, resetData, type Rec } from './data';
 import type { Recorded } from './http';
 
 export type FaultMode = 'html500' | 'drop' | 'slow' | 'status';
@@ -118,6 +118,18 @@ export function registerControlRoutes(app: FastifyInstance, controls: Controls):
     }
     controls.addFault(spec as FaultSpec);
     return { ok: true };
+  });
+  // Edits records in place, e.g. to give them text a test needs: every record of the table
+  // whose keys match `where` (all of them when it is empty) takes the keys of `set`.
+  app.post('/__control/edit', async (req, reply) => {
+    const { table, where = {}, set } = (req.body ?? {}) as { table?: string; where?: Rec; set?: Rec };
+    const list = table ? (db() as unknown as Record<string, Rec[] | undefined>)[table] : undefined;
+    if (!Array.isArray(list) || !set || typeof set !== 'object') {
+      return reply.code(400).send({ ok: false, message: 'edit needs a table of the data set and the keys to set' });
+    }
+    const hit = list.filter((r) => Object.entries(where).every(([k, v]) => String(r[k]) === String(v)));
+    for (const r of hit) Object.assign(r, set);
+    return { ok: true, edited: hit.length };
   });
   app.post('/__control/fault/clear', async () => {
     controls.clearFaults();
