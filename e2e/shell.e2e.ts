@@ -1,4 +1,4 @@
-import { control, expect, origin, shot, signIn, test } from './fixtures';
+import { control, expect, origin, shot, signIn, staff, test } from './fixtures';
 
 type Recorded = { method: string; path: string; query: string | null };
 
@@ -116,4 +116,26 @@ test('a double click on a row opens its page once: Back returns to the list', as
   await page.goBack();
   await expect(page).toHaveURL(/\/ProjectScreen$/);
   await expect(page.getByTestId('project-row').first()).toBeVisible();
+});
+
+test('the shared code that later pages need, when it does not arrive, is said in place; "Try again" opens the page', async ({
+  page,
+  errors,
+}) => {
+  let dropped = 0;
+  await page.route(/\/__common-[0-9a-f]+\.js$/, (route) => (dropped++ === 0 ? route.abort() : route.continue()));
+  // The login path carries none of it: the form shows and signs in without it.
+  await page.goto(origin() + '/LoginScreen');
+  await page.getByPlaceholder('username').fill(staff.email);
+  await page.getByPlaceholder('password').fill(staff.password);
+  await page.getByText('Sign In', { exact: true }).click();
+  await expect(page).toHaveURL(/\/DashboardScreen$/);
+  await expect(page.getByText('Could not load this page')).toBeVisible();
+  expect(dropped).toBe(1);
+  await page.getByText('Try again', { exact: true }).click();
+  await expect(page.getByTestId('tile-Leads')).toBeVisible();
+  await page.getByTestId('tile-Leads').click();
+  await expect(page.getByTestId('lead-row').first()).toBeVisible();
+  expect(errors.filter((e) => !/__common-[0-9a-f]+\.js|ERR_FAILED/.test(e))).toEqual([]);
+  errors.length = 0;
 });

@@ -54,9 +54,10 @@ export function arrangeFirstLoad(outDir: string): FirstLoad {
     const tag = new RegExp(`<script src="${url(sharedFile).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}" defer></script>`);
     const deferred = neededBy.length === 0 && tag.test(html);
     if (deferred) {
-      // Fetched when the browser is idle, so the next page rarely waits for it.
+      // Named only: it is fetched beside the first chunk that needs it (the dashboard's, after
+      // signing in), never while the login form is on its way.
       html = html.replace(tag, '');
-      html = html.replace('</head>', `  <link rel="prefetch" as="script" href="${url(sharedFile)}" data-shared-chunk />\n  </head>`);
+      html = html.replace('</head>', `  <meta name="shared-chunk" content="${url(sharedFile)}" />\n  </head>`);
     }
     result.shared = { file: sharedFile, deferred, neededBy };
   }

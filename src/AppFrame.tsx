@@ -26,7 +26,7 @@ import {
   takeFresh,
   type PageParams,
 } from './core/navigator';
-import { guardEntry } from './core/platform/entry';
+import { arrangeChunkLoading, guardEntry } from './core/platform/entry';
 import { PageHistory } from './core/platform/pageHistory';
 import { afterTransition, createStack } from './core/platform/stack';
 import { hasSession } from './core/signIn';
@@ -143,6 +143,7 @@ export function AppFrame({ initialRoute = '/', initialArg }: Props) {
   useEffect(() => {
     let alive = true;
     void (async () => {
+      arrangeChunkLoading();
       keepPagesWithHistory();
       // The browser's address (after the sign-in guard) or, on phones, the initial route.
       const first = (await guardEntry(needsSession).catch(() => undefined)) ?? initialRoute;

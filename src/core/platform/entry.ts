@@ -2,3 +2,6 @@
 export async function guardEntry(_needsSession: (name: string) => boolean): Promise<string | undefined> {
   return undefined;
 }
+
+/** Phones carry all their code in one bundle: nothing to arrange. */
+export function arrangeChunkLoading(): void {}

@@ -1,5 +1,10 @@
 import { hasSession } from '../signIn';
 
+// The first pages ship with the entry: the login form shows without waiting for a chunk, and
+// what they share with later pages leaves the first load (see scripts/firstLoad.ts).
+import '../../Screen/SplashScreen';
+import '../../Screen/LoginScreen';
+
 /**
  * A browser can open any page by its address. A page that needs a session, opened by
  * address while nobody is signed in (in this browser session), starts at the splash
@@ -11,4 +16,37 @@ export async function guardEntry(needsSession: (name: string) => boolean): Promi
   if (!needsSession(path) || (await hasSession())) return path;
   window.history.replaceState(null, '', '/');
   return '/';
+}
+
+type LoadChunk = (path: string) => Promise<void>;
+let arranged = false;
+
+/**
+ * The export leaves the chunk of shared modules out of the first load when the first pages
+ * need none of it (index.html names it in a meta tag); every other chunk brings it along.
+ */
+export function arrangeChunkLoading(): void {
+  if (arranged) return;
+  arranged = true;
+  const shared = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
+  const g = globalThis as Record<string, unknown>;
+  const key = `${(g.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+  const load = g[key] as LoadChunk | undefined;
+  if (!shared || typeof load !== 'function') return;
+  g[key] = (chunk: string) => {
+    if (chunk === shared) return load(chunk);
+    // Fetched side by side, but run only once the shared modules are there: a chunk run
+    // without them would fail for good, and "Try again" could never mend it.
+    fetchAhead(chunk);
+    return load(shared).then(() => load(chunk));
+  };
+}
+
+function fetchAhead(chunk: string) {
+  if (document.querySelector(`link[rel="preload"][href="${CSS.escape(chunk)}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = chunk;
+  document.head.appendChild(link);
 }
