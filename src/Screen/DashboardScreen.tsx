@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APIClasses } from '../config/APIClasses';
 import { CommanClass } from '../config/commanClass';
@@ -10,9 +9,11 @@ import { useAlive, useLoad } from '../core/hooks';
 import { usePage } from '../core/navigator';
 import { callApi } from '../core/request';
 import { signOut } from '../core/signIn';
+import { AppBar } from '../widgets/AppBar';
 import { IconButton } from '../widgets/form/IconButton';
 import { LoadFailure } from '../widgets/LoadFailure';
 import { PageArgument, RouteArgument } from '../widgets/RouteArgument';
+import { Screen } from '../widgets/Screen';
 import { DashboardDrawer, type DrawerEntry } from './DashboardDrawer';
 import {
   ChartKeys,
@@ -43,7 +44,6 @@ function openLeadList(push: ReturnType<typeof usePage>['push']) {
 export function DashboardScreen(_props: Record<string, unknown>) {
   const page = usePage();
   const alive = useAlive();
-  const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const [staff, setStaff] = useState<Staff>(noStaff);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -100,71 +100,80 @@ export function DashboardScreen(_props: Record<string, unknown>) {
   const tileWidth = width > height ? 200 : 120;
 
   return (
-    <View style={Shared.page}>
-      <View style={[styles.bar, { paddingTop: insets.top }]} accessibilityRole="header">
-        <View style={styles.barRow}>
-          <IconButton
-            icon="menu"
-            label="Open navigation menu"
-            color={Colors.text}
-            onPress={() => setDrawerOpen(true)}
-          />
-          <ScrollView horizontal style={styles.logoRow} showsHorizontalScrollIndicator={false}>
-            {staff.companyLogo ? (
-              <Image
-                source={{ uri: staff.companyLogo }}
-                style={styles.logo}
-                resizeMode="contain"
-                accessibilityLabel="Company logo"
-              />
-            ) : (
-              <View style={styles.logo} />
-            )}
-          </ScrollView>
-          <IconButton
-            icon="search"
-            label="Search"
-            color={Colors.text}
-            onPress={() => void page.push('/SearchScreen')}
-          />
-        </View>
-      </View>
-
-      <ScrollView style={styles.body} contentContainerStyle={{ paddingBottom: insets.bottom + Spacing.lg }}>
-        <ScrollView horizontal contentContainerStyle={styles.tiles} showsHorizontalScrollIndicator={false}>
-          {tiles.map((t) => (
-            <Pressable
-              key={t.label}
-              accessibilityRole="button"
-              onPress={t.open}
-              style={[styles.tile, { width: tileWidth, backgroundColor: t.color }]}
-              testID={`tile-${t.label}`}
-            >
-              <Text style={styles.tileTotal} numberOfLines={1} ellipsizeMode="tail">
-                {t.total}
-              </Text>
-              <Text style={styles.tileLabel} numberOfLines={1}>
-                {t.label.toUpperCase()}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        <Divider />
-        {state.phase === 'failed' ? (
-          <LoadFailure what="the dashboard" reason={state.reason} onRetry={() => void getDashboard.reload()} />
-        ) : (
-          charts.map((chart, k) => <ChartBlock key={ChartKeys[k]} k={k} chart={chart} />)
-        )}
+    <Screen
+      preset="scroll"
+      safeBottom
+      contentContainerStyle={styles.body}
+      bar={
+        <AppBar
+          tone="surface"
+          left={
+            <IconButton
+              icon="menu"
+              label="Open navigation menu"
+              color={Colors.text}
+              onPress={() => setDrawerOpen(true)}
+            />
+          }
+          title={
+            <ScrollView horizontal style={styles.logoRow} showsHorizontalScrollIndicator={false}>
+              {staff.companyLogo ? (
+                <Image
+                  source={{ uri: staff.companyLogo }}
+                  style={styles.logo}
+                  resizeMode="contain"
+                  accessibilityLabel="Company logo"
+                />
+              ) : (
+                <View style={styles.logo} />
+              )}
+            </ScrollView>
+          }
+          actions={
+            <IconButton
+              icon="search"
+              label="Search"
+              color={Colors.text}
+              onPress={() => void page.push('/SearchScreen')}
+            />
+          }
+        />
+      }
+      overlay={
+        <DashboardDrawer
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          staff={staff}
+          entries={entries}
+          onLogOut={() => void logOut()}
+        />
+      }
+    >
+      <ScrollView horizontal contentContainerStyle={styles.tiles} showsHorizontalScrollIndicator={false}>
+        {tiles.map((t) => (
+          <Pressable
+            key={t.label}
+            accessibilityRole="button"
+            onPress={t.open}
+            style={[styles.tile, { width: tileWidth, backgroundColor: t.color }]}
+            testID={`tile-${t.label}`}
+          >
+            <Text style={styles.tileTotal} numberOfLines={1} ellipsizeMode="tail">
+              {t.total}
+            </Text>
+            <Text style={styles.tileLabel} numberOfLines={1}>
+              {t.label.toUpperCase()}
+            </Text>
+          </Pressable>
+        ))}
       </ScrollView>
-
-      <DashboardDrawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        staff={staff}
-        entries={entries}
-        onLogOut={() => void logOut()}
-      />
-    </View>
+      <Divider />
+      {state.phase === 'failed' ? (
+        <LoadFailure what="the dashboard" reason={state.reason} onRetry={() => void getDashboard.reload()} />
+      ) : (
+        charts.map((chart, k) => <ChartBlock key={ChartKeys[k]} k={k} chart={chart} />)
+      )}
+    </Screen>
   );
 }
 
@@ -191,11 +200,9 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.surface, ...Shared.raised, zIndex: 1 },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xs },
   logoRow: { flex: 1 },
   logo: { width: 200, height: 100, maxHeight: 52 },
-  body: { flex: 1 },
+  body: { paddingBottom: Spacing.lg },
   tiles: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-around', paddingVertical: Spacing.md },
   tile: {
     height: 80,

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { SharedPreferenceClass } from '../config/SharedPreferenceClass';
-import { Colors, Palette, Radius, Shared, Spacing, ToastColors, Type } from '../config/theme';
+import { Colors, Radius, Shared, Spacing, ToastColors, Type, WaveColors } from '../config/theme';
 import { ToastShowClass } from '../config/ToastClass';
 import { usePage } from '../core/navigator';
 import { messageOf } from '../core/request';
@@ -28,8 +28,8 @@ const Images: Record<string, ImageSourcePropType> = {
   'images/Splash3.png': require('../../assets/images/Splash3.png'),
 };
 
-const LightBlue = Palette.blue300;
-const Blue = Palette.blue600;
+const LightBlue = WaveColors.from;
+const Blue = WaveColors.to;
 
 type IntroPage = { title: string; icon: string; pageBg: string };
 

@@ -66,6 +66,22 @@ export const Colors = {
   page: Palette.white,
   shadow: Palette.black,
   disabled: Palette.black,
+  /** Plain black: a selected tab's label, a priority's outline, the Draft status. */
+  ink: Palette.black,
+  /** The light blue of the floating add buttons, mail boxes and the all-projects status. */
+  action: Palette.lightBlue,
+  /** Faint icons and outlines (a contact's person icon). */
+  faint: Palette.grey400,
+  /** A stronger divider under a discussion. */
+  dividerStrong: Palette.blueGrey,
+  /** Dark chips and tooltips with white text (member avatars, a member's name). */
+  chip: Palette.grey800,
+  tooltip: Palette.grey700,
+  /** Amounts and progress on a blue band. */
+  highlight: Palette.yellow,
+  /** An online person's ring and an id badge's green. */
+  online: Palette.blueSoft,
+  onlineBadge: Palette.greenAccent,
   barrier: 'rgba(0,0,0,0.5)',
   drawerBarrier: 'rgba(0,0,0,0.54)',
 } as const;
@@ -75,6 +91,34 @@ export const WaveColors = { from: Palette.blue300, to: Palette.blue600 } as cons
 
 /** Placeholder rows: grey shapes on a light grey base under a white sweep. */
 export const ShimmerColors = { base: Palette.shimmerGrey, highlight: Palette.white, shape: Palette.grey500 } as const;
+
+/** States of a record, the same colour wherever they are counted or shown. */
+export const StatusColors = {
+  /** A total, or a count of no particular state. */
+  total: Palette.grey800,
+  /** Active, accepted, paid, complete. */
+  good: Palette.green,
+  /** Inactive, declined, past due. */
+  bad: Palette.red,
+  /** Expired, outstanding: waiting on someone. */
+  waiting: Palette.deepOrange,
+  /** Sent. */
+  sent: Palette.indigo,
+  draft: Palette.black,
+  contacts: Palette.blueGrey,
+} as const;
+
+/** The lead view's tiles of notes, tasks and reminders. */
+export const ActivityColors = { notes: Palette.deepOrange, tasks: Palette.green, reminders: Palette.indigo } as const;
+
+/** The lead's and customer's profile header: a blue band, a grey-ringed avatar on white. */
+export const ProfileColors = {
+  from: Palette.blue,
+  to: Palette.lightBlue,
+  ring: Palette.grey300,
+  avatar: Palette.white,
+  label: Palette.grey300,
+} as const;
 
 /** Toast chips: green for success, red for failure. */
 export const ToastColors = { green: Palette.green, red: Palette.red } as const;

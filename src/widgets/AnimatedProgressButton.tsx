@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Palette, Radius, Type } from '../config/theme';
+import { Colors, Radius, Type } from '../config/theme';
 import { useAlive } from '../core/hooks';
 import { LoopBar } from './motion';
 
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     top: 40,
     width: 300,
     height: 5,
-    backgroundColor: Palette.yellow,
+    backgroundColor: Colors.highlight,
   },
-  barRed: { ...StyleSheet.absoluteFill, backgroundColor: Palette.red },
+  barRed: { ...StyleSheet.absoluteFill, backgroundColor: Colors.error },
 });

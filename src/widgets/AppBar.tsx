@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Spacing, Type } from '../config/theme';
+import { Colors, Shared, Spacing, Type } from '../config/theme';
 import { Navigator } from '../core/navigator';
 import { IconButton } from './form/IconButton';
 
@@ -13,18 +13,23 @@ type Props = {
   onBack?: () => void;
   left?: ReactNode;
   actions?: ReactNode;
+  /** 'surface': a white raised bar whose title area is the page's own (the dashboard's logos). */
+  tone?: 'primary' | 'surface';
 };
 
-/** The material-style top bar every screen draws for itself. */
-export function AppBar({ title, back, onBack, left, actions }: Props) {
+/** The material-style top bar of a page (the page frame draws it from its title). */
+export function AppBar({ title, back, onBack, left, actions, tone = 'primary' }: Props) {
   const insets = useSafeAreaInsets();
   const showBack = back ?? Navigator.canPop();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} accessibilityRole="header">
+    <View
+      style={[tone === 'surface' ? styles.surface : styles.bar, { paddingTop: insets.top }]}
+      accessibilityRole="header"
+    >
       <View style={styles.row}>
         {left}
         {showBack && !left ? <IconButton icon="back" label="Back" onPress={onBack ?? (() => Navigator.pop())} /> : null}
-        <View style={styles.title}>
+        <View style={tone === 'surface' ? styles.fill : styles.title}>
           {typeof title === 'string' ? (
             <Text style={styles.titleText} numberOfLines={1}>
               {title}
@@ -41,6 +46,8 @@ export function AppBar({ title, back, onBack, left, actions }: Props) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.primary, elevation: 4 },
+  surface: { backgroundColor: Colors.surface, ...Shared.raised, zIndex: 1 },
+  fill: { flex: 1 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xs },
   title: { flex: 1, paddingHorizontal: Spacing.md, justifyContent: 'center' },
   titleText: { color: Colors.onPrimary, fontSize: Type.title, fontWeight: '500' },

@@ -1,46 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Radius, Shared, Spacing, Type } from '../config/theme';
-import { AppBar } from './AppBar';
 import { IconButton } from './form/IconButton';
-
-// Phones draw edge to edge, so the window no longer shrinks for the keyboard: the frame
-// pads itself by the keyboard's height, and the scroll view brings the focused field up.
-const keyboardBehavior = Platform.OS === 'web' ? undefined : 'padding';
-
-/** A scroll view that keeps the focused field above the on-screen keyboard. */
-function KeyboardScroll({
-  children,
-  contentContainerStyle,
-  style,
-}: {
-  children: ReactNode;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <KeyboardAvoidingView behavior={keyboardBehavior} enabled={keyboardBehavior !== undefined} style={style}>
-      <ScrollView
-        contentContainerStyle={contentContainerStyle}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        automaticallyAdjustKeyboardInsets
-      >
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
-  );
-}
+import { Screen } from './Screen';
 
 type PageProps = {
   /** The app bar's title; no bar when neither it nor `appBar` is given. */
@@ -53,15 +16,19 @@ type PageProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A form page: the app bar over a body that scrolls and stays clear of the keyboard. */
+/** A form page: the page frame's scrolling use, with room under the last field. */
 export function FormPage({ title, actions, appBar, children, contentContainerStyle, style }: PageProps) {
   return (
-    <View style={[Shared.page, style]}>
-      {appBar ?? (title !== undefined ? <AppBar title={title} actions={actions} /> : null)}
-      <KeyboardScroll style={styles.fill} contentContainerStyle={[styles.content, contentContainerStyle]}>
-        {children}
-      </KeyboardScroll>
-    </View>
+    <Screen
+      preset="scroll"
+      title={title}
+      actions={actions}
+      bar={appBar}
+      style={style}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+    >
+      {children}
+    </Screen>
   );
 }
 

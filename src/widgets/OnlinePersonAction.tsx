@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Palette } from '../config/theme';
+import { Colors } from '../config/theme';
 
 /** The status avatar: a short text (or an icon) in a ring with a small coloured dot at its upper right. */
 export function OnlinePersonAction({ text, color, children }: { text?: string; color: string; children?: ReactNode }) {
@@ -20,7 +20,7 @@ export function OnlinePersonAction({ text, color, children }: { text?: string; c
 const styles = StyleSheet.create({
   stack: { width: 54, height: 46, justifyContent: 'center', overflow: 'visible' },
   ringBox: { paddingRight: 8 },
-  ring: { borderRadius: 50, borderWidth: 2, borderColor: Palette.blueSoft, padding: 3.4, alignSelf: 'flex-start' },
+  ring: { borderRadius: 50, borderWidth: 2, borderColor: Colors.online, padding: 3.4, alignSelf: 'flex-start' },
   inner: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 8, textAlign: 'center', color: Colors.text },
   dot: {
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     height: 10,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: Palette.white,
+    borderColor: Colors.surface,
   },
 });

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Palette, Spacing, Type } from '../config/theme';
+import { Colors, Spacing, Type } from '../config/theme';
 
 export type Tab = { label: string; render: () => ReactElement };
 
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   tab: { minHeight: 46, paddingHorizontal: Spacing.lg, justifyContent: 'center', alignItems: 'center' },
   fixedTab: { flex: 1, paddingHorizontal: Spacing.xs },
   label: { color: Colors.onPrimary, fontSize: Type.body, fontWeight: '500', paddingVertical: 12 },
-  labelOff: { color: Palette.blue100 },
+  labelOff: { color: Colors.primaryLight },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   indicatorOn: { backgroundColor: Colors.onPrimary },
 });

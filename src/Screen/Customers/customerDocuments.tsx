@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
-import { Colors, Palette, Radius, Shared, Spacing, Type } from '../../config/theme';
+import { Colors, Radius, Spacing, StatusColors, Type } from '../../config/theme';
 import { documentPage, type DocumentKind } from '../../core/documentUrl';
 import { log } from '../../core/log';
 import { usePage } from '../../core/navigator';
@@ -12,6 +12,7 @@ import { callApi } from '../../core/request';
 import { SearchField } from '../../widgets/form/SearchField';
 import { RecordList } from '../../widgets/RecordList';
 import { customerDocumentLines, SalesPlaceholder, SalesRow } from '../Leads/SalesRow';
+import { Screen } from '../../widgets/Screen';
 
 type Rec = Record<string, unknown>;
 
@@ -32,11 +33,11 @@ export type CustomerDocuments = {
 export const Estimates: CustomerDocuments = {
   detailtype: 'estimate',
   boxes: [
-    ['Draft', Palette.black],
-    ['Sent', Palette.indigo],
-    ['Expired ', Palette.deepOrange],
-    ['Declined ', Palette.red],
-    ['Accepted ', Palette.green],
+    ['Draft', StatusColors.draft],
+    ['Sent', StatusColors.sent],
+    ['Expired ', StatusColors.waiting],
+    ['Declined ', StatusColors.bad],
+    ['Accepted ', StatusColors.good],
   ],
   scrollBoxes: true,
   hint: 'Search Estimate...',
@@ -48,9 +49,9 @@ export const Estimates: CustomerDocuments = {
 export const ProformaInvoices: CustomerDocuments = {
   detailtype: 'invoice',
   boxes: [
-    ['Outstanding', Palette.deepOrange],
-    ['Past Due ', Palette.red],
-    ['Paid ', Palette.green],
+    ['Outstanding', StatusColors.waiting],
+    ['Past Due ', StatusColors.bad],
+    ['Paid ', StatusColors.good],
   ],
   scrollBoxes: false,
   hint: 'Search Proforma...',
@@ -82,7 +83,7 @@ export function CustomerDocumentList({ kind, customerId }: { kind: CustomerDocum
   ));
 
   return (
-    <View style={Shared.page}>
+    <Screen>
       {kind.scrollBoxes ? (
         <ScrollView
           horizontal
@@ -108,7 +109,7 @@ export function CustomerDocumentList({ kind, customerId }: { kind: CustomerDocum
           />
         )}
       />
-    </View>
+    </Screen>
   );
 }
 

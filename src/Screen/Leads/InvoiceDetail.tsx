@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Shared, Spacing, Type } from '../../config/theme';
+import { Colors, Spacing, Type } from '../../config/theme';
 import { documentPage } from '../../core/documentUrl';
 import { failureOf, useLoad, type LoadState } from '../../core/hooks';
 import { amountOf, minus, moneyText, sumOf } from '../../core/money';
 import { usePage } from '../../core/navigator';
 import { blankText, valueText } from '../../core/recordText';
 import { listOf } from '../../core/request';
-import { AppBar } from '../../widgets/AppBar';
+import { Screen } from '../../widgets/Screen';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import type { PageArgument } from '../../widgets/RouteArgument';
 import { askProposalInvoice, detailStyles, noneWhenNotFound } from './salesDetail';
@@ -67,8 +67,7 @@ export function InvoiceDetail({ pageArgument }: { pageArgument?: PageArgument })
   };
 
   return (
-    <View style={Shared.page}>
-      <AppBar title={'INV -' + id} />
+    <Screen title={'INV -' + id}>
       {failure ? (
         <LoadFailure what={failure.what} reason={failure.reason} onRetry={failure.retry} />
       ) : invoice ? (
@@ -123,7 +122,7 @@ export function InvoiceDetail({ pageArgument }: { pageArgument?: PageArgument })
           </Pressable>
         </ScrollView>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 

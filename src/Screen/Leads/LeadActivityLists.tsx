@@ -8,7 +8,7 @@ import { blankText, valueText } from '../../core/recordText';
 import { rowsFrom, useRecordList } from '../../core/recordList';
 import { callApi } from '../../core/request';
 import type { Params } from '../../torvan_plugin/TorvanPlugin';
-import { AppBar } from '../../widgets/AppBar';
+import { Screen } from '../../widgets/Screen';
 import { useDialogClose } from '../../widgets/PopupDialog';
 import { RecordList } from '../../widgets/RecordList';
 import { ShimmerList } from '../../widgets/ShimmerList';
@@ -44,8 +44,7 @@ function ActivityList({ leadId, member }: { leadId: string; member: Member }) {
     notFoundIsEmpty: true,
   });
   return (
-    <View style={Shared.page}>
-      <AppBar title={member.title} back onBack={() => close?.()} />
+    <Screen title={member.title} back onBack={() => close?.()}>
       <RecordList
         list={list}
         what={member.what}
@@ -54,7 +53,7 @@ function ActivityList({ leadId, member }: { leadId: string; member: Member }) {
         placeholder={<ShimmerList rows={20} row={member.placeholder} />}
         renderRow={(r) => member.row(r)}
       />
-    </View>
+    </Screen>
   );
 }
 

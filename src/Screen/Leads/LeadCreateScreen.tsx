@@ -1,21 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, Switch, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { CommanClass } from '../../config/commanClass';
 import { Colors, Spacing, Type } from '../../config/theme';
 import { formatYmdMidnight, PickerFirstDate, PickerLastDate } from '../../core/dates';
-import { useAlive, useSubmit } from '../../core/hooks';
+import { useAlive } from '../../core/hooks';
 import { log } from '../../core/log';
-import { usePage, useSharedAtOpen } from '../../core/navigator';
+import { useSharedAtOpen } from '../../core/navigator';
 import { valueText } from '../../core/recordText';
 import { useOptionList } from '../../core/optionList';
 import { callApi } from '../../core/request';
 import { pickDate } from '../../widgets/DatePicker';
 import { DateField } from '../../widgets/form/DateField';
-import { Dropdown } from '../../widgets/form/Dropdown';
-import { IconButton } from '../../widgets/form/IconButton';
-import { TextField, validateAll } from '../../widgets/form/TextField';
+import { Dropdown, shownOption } from '../../widgets/form/Dropdown';
+import { FormField, SaveAction, useForm } from '../../widgets/form/useForm';
 import { FormPage } from '../../widgets/FormPage';
 import { Icon } from '../../widgets/Icon';
 import { Language, OptionKinds, type DropdownOption, type OptionKind } from './leadFormOptions';
@@ -25,15 +24,11 @@ import {
   EMPTY,
   LANGUAGE_DROPDOWN,
   LOADED_DROPDOWNS,
-  PHONE_LIMIT,
-  shownFor,
   TAGS_DROPDOWN,
   TEXT_FIELDS,
   updateParams,
   VALIDATED,
   valuesFromRecord,
-  type LeadValues,
-  type TextSpec,
   type ValueKey,
 } from './leadFormModel';
 
@@ -51,9 +46,7 @@ function useLeadOptions(kind: OptionKind, onLoaded?: (options: DropdownOption[])
 export function LeadCreateScreen({ leadId }: { leadId?: string }) {
   // A reloaded form is the form it was: create or update, and for which record.
   useSharedAtOpen(['LeadUpdateNew', 'LeadData']);
-  const page = usePage();
   const alive = useAlive();
-  const guard = useSubmit();
 
   // The mode and the record are taken once, as the form opens.
   const [start] = useState(() => {
@@ -63,14 +56,8 @@ export function LeadCreateScreen({ leadId }: { leadId?: string }) {
     return { isNew, id, record, values: isNew ? { ...EMPTY } : valuesFromRecord(record) };
   });
   const { isNew } = start;
-
-  const [values, setValues] = useState<LeadValues>(start.values);
-  const valuesRef = useRef(values);
-  const change = useCallback((patch: Partial<LeadValues>) => {
-    valuesRef.current = { ...valuesRef.current, ...patch };
-    setValues(valuesRef.current);
-  }, []);
-  const [submitted, setSubmitted] = useState(false);
+  const form = useForm(start.values, VALIDATED);
+  const { values, change } = form;
 
   // Loaded in this order as the form opens.
   const lists: Record<OptionKind, ReturnType<typeof useLeadOptions>> = {
@@ -105,58 +92,35 @@ export function LeadCreateScreen({ leadId }: { leadId?: string }) {
     change({ [key]: o.id });
   };
 
-  const onSave = () => {
-    if (!guard.isIdle()) return;
-    setSubmitted(true);
-    const v = valuesRef.current;
-    if (Object.keys(validateAll(VALIDATED, (k) => v[k])).length > 0) return;
-    if (!isNew) log('update lead');
-    const params = isNew ? createParams(v) : updateParams(start.id, v);
-    log('Note Param' + valueText(params));
-    void guard.save(() => callApi(isNew ? APIClasses.CreateLead : APIClasses.UpdateLead, params, 'Post'), {
-      close: () => page.pop(),
-      saved: isNew ? 'Lead added' : 'Lead updated',
-      refused: 'The lead could not be saved',
-    });
-  };
+  const onSave = () =>
+    form.send(
+      (v) => {
+        if (!isNew) log('update lead');
+        const params = isNew ? createParams(v) : updateParams(start.id, v);
+        log('Note Param' + valueText(params));
+        return callApi(isNew ? APIClasses.CreateLead : APIClasses.UpdateLead, params, 'Post');
+      },
+      { saved: isNew ? 'Lead added' : 'Lead updated', refused: 'The lead could not be saved' },
+    );
 
   const loaded = (kind: OptionKind) => ({
     ...lists[kind].dropdownProps(`the ${OptionKinds[kind].label}`),
     labelOf: (o: DropdownOption) => o.name,
   });
 
-  const field = (f: TextSpec) => (
-    <TextField
-      key={f.key}
-      label={f.label}
-      hint={f.hint}
-      icon={f.icon}
-      value={values[f.key]}
-      onChangeText={(text) => change({ [f.key]: text })}
-      validator={f.validator}
-      showErrors={submitted}
-      keyboardType={f.phone ? 'phone-pad' : 'default'}
-      maxLength={f.phone ? PHONE_LIMIT : undefined}
-      multiline={f.key === 'description'}
-    />
-  );
-
   return (
     <FormPage
       title={isNew ? 'New Lead' : 'Update Lead'}
-      actions={
-        <>
-          {guard.state === 1 ? <ActivityIndicator color={Colors.onPrimary} accessibilityLabel="Saving" /> : null}
-          <IconButton icon="check" label="Save" onPress={onSave} />
-        </>
-      }
+      actions={<SaveAction state={form.guard.state} onPress={onSave} />}
     >
-      {TEXT_FIELDS.map(field)}
+      {TEXT_FIELDS.map((row) => (
+        <FormField key={row.key} form={form} row={row} />
+      ))}
 
       <Dropdown
         {...TAGS_DROPDOWN}
         {...loaded('tags')}
-        shown={shownFor(values.tags, lists.tags)}
+        shown={shownOption(values.tags, lists.tags, { unmatched: 'value' })}
         onSelect={(o) => {
           choose('tags')(o);
           log(o.name + ' ' + o.id);
@@ -179,7 +143,7 @@ export function LeadCreateScreen({ leadId }: { leadId?: string }) {
           hint={d.hint}
           icon={d.icon}
           {...loaded(d.kind)}
-          shown={shownFor(values[d.value], lists[d.kind], d.none)}
+          shown={shownOption(values[d.value], lists[d.kind], { none: d.none, unmatched: 'value' })}
           onSelect={choose(d.value)}
         />
       ))}
@@ -201,7 +165,7 @@ export function LeadCreateScreen({ leadId }: { leadId?: string }) {
       <DateField caption="Select Contact Date" value={values.lastcontact} onPress={() => void CheckDate(1)} />
       <DateField caption="Select Contact Today" value={values.contacted_today} onPress={() => void CheckDate(2)} />
 
-      {field(DESCRIPTION)}
+      <FormField form={form} row={DESCRIPTION} />
     </FormPage>
   );
 }

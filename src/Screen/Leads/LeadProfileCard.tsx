@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, Palette, Shared, Spacing, Type } from '../../config/theme';
+import { Colors, ProfileColors, Shared, Spacing, Type } from '../../config/theme';
 import { blankText, valueText } from '../../core/recordText';
 import { GradientFill } from '../../widgets/custom_shape';
 import { Icon, type IconName } from '../../widgets/Icon';
@@ -32,7 +32,13 @@ export function ProfileContainer({ leads }: { leads: readonly Rec[] }) {
       }}
     >
       {size ? (
-        <GradientFill width={size.width} height={size.height} radius={15} from={Palette.blue} to={Palette.lightBlue} />
+        <GradientFill
+          width={size.width}
+          height={size.height}
+          radius={15}
+          from={ProfileColors.from}
+          to={ProfileColors.to}
+        />
       ) : null}
       <View style={styles.headRow}>
         <View style={styles.ring}>
@@ -106,7 +112,13 @@ export function ProfileHeader({
 }) {
   return (
     <View style={styles.header}>
-      <Avatar picture={picture} ringColor={Palette.grey300} background={Palette.white} radius={40} ringWidth={4} />
+      <Avatar
+        picture={picture}
+        ringColor={ProfileColors.ring}
+        background={ProfileColors.avatar}
+        radius={40}
+        ringWidth={4}
+      />
       <Text style={styles.headerText}>{title}</Text>
       {subtitle !== undefined ? <Text style={[styles.headerText, { marginTop: 5 }]}>{subtitle}</Text> : null}
     </View>
@@ -185,7 +197,7 @@ const styles = StyleSheet.create({
   cardLine: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 1 },
   // A long value wraps within the card, a word without blanks too.
   cardValue: { flexShrink: 1, minWidth: 0 },
-  cardLabel: { color: Palette.grey300, fontWeight: 'bold', fontSize: Type.body, marginRight: 3 },
+  cardLabel: { color: ProfileColors.label, fontWeight: 'bold', fontSize: Type.body, marginRight: 3 },
   header: { alignItems: 'center', paddingTop: 15 },
   headerText: {
     textAlign: 'center',
@@ -200,5 +212,12 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.md, paddingVertical: 10 },
   infoLabel: { marginLeft: 10, fontWeight: 'bold', fontSize: Type.body, color: Colors.text },
   // Only the description is cut (at five lines); every other value wraps within the row.
-  infoValue: { flex: 1, minWidth: 0, marginLeft: Spacing.md, textAlign: 'right', fontSize: Type.body, color: Colors.textSecondary },
+  infoValue: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: Spacing.md,
+    textAlign: 'right',
+    fontSize: Type.body,
+    color: Colors.textSecondary,
+  },
 });

@@ -4,7 +4,6 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { APIClasses } from '../../config/APIClasses';
 import { CommanClass } from '../../config/commanClass';
 import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
-import { Shared } from '../../config/theme';
 import { ToastColors, ToastShowClass } from '../../config/ToastClass';
 import { useLoader } from '../../core/hooks';
 import { log } from '../../core/log';
@@ -26,6 +25,7 @@ import { RecordList } from '../../widgets/RecordList';
 import { RouteArgument } from '../../widgets/RouteArgument';
 import { leadIdOf } from './leadRecord';
 import { DisplayDialogSort, LeadList, LeadRow, LeadRowHeight, SortFilterBar } from './LeadScreenRow';
+import { Screen } from '../../widgets/Screen';
 
 export { LeadList, LeadRowHeight };
 
@@ -202,14 +202,17 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
   };
 
   return (
-    <View style={Shared.page}>
-      <SearchAppBar
-        title="Leads"
-        hint="Search Lead By Name"
-        searchLabel="Search leads"
-        onSearchTextChanged={list.onSearchTextChanged}
-        actions={<AddButton label="Add lead" onPress={openCreate} />}
-      />
+    <Screen
+      bar={
+        <SearchAppBar
+          title="Leads"
+          hint="Search Lead By Name"
+          searchLabel="Search leads"
+          onSearchTextChanged={list.onSearchTextChanged}
+          actions={<AddButton label="Add lead" onPress={openCreate} />}
+        />
+      }
+    >
       <SortFilterBar onSort={openSort} onFilter={() => void openFilter()} />
       <View style={styles.body}>
         <RecordList
@@ -224,7 +227,7 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
           )}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Palette, Spacing, Type } from '../../config/theme';
+import { Colors, Spacing, Type } from '../../config/theme';
 import {
   LeadSortLabels,
   type LeadSortOption,
@@ -34,7 +34,7 @@ export const LeadRow = memo(function LeadRow({ row, onOpen = nothing, onCall = n
           style={styles.rowPress}
         >
           <View style={styles.avatarColumn}>
-            <OnlinePersonAction text={row.id ?? ''} color={Palette.greenAccent} />
+            <OnlinePersonAction text={row.id ?? ''} color={Colors.onlineBadge} />
           </View>
           <View style={styles.textColumn}>
             <Text style={styles.name} numberOfLines={1}>

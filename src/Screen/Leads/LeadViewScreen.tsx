@@ -3,14 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { APIClasses } from '../../config/APIClasses';
 import { CommanClass } from '../../config/commanClass';
-import { Colors, Palette, Shared, Spacing, Type } from '../../config/theme';
+import { ActivityColors, Colors, Shared, Spacing, Type } from '../../config/theme';
 import { documentPage } from '../../core/documentUrl';
 import { log } from '../../core/log';
 import { usePage } from '../../core/navigator';
 import { blankText, valueText } from '../../core/recordText';
 import { rowsFrom, useRecordList } from '../../core/recordList';
 import { bodyOf, callApi } from '../../core/request';
-import { AppBar } from '../../widgets/AppBar';
+import { Screen } from '../../widgets/Screen';
 import { IconButton } from '../../widgets/form/IconButton';
 import { Icon, type IconName } from '../../widgets/Icon';
 import { MissingArgument } from '../../widgets/MissingArgument';
@@ -85,21 +85,21 @@ function LeadView({ lead, leadId }: { lead: Rec; leadId: string }) {
       <Tile
         title="Notes"
         icon="location"
-        color={Palette.deepOrange}
+        color={ActivityColors.notes}
         onOpen={() => open(null, (id) => <NoteViewDialogBox leadId={id} />, true)}
         onAdd={() => open('Note', (id) => <NoteAddDialogBox leadId={id} />)}
       />
       <Tile
         title="Task"
         icon="lock"
-        color={Palette.green}
+        color={ActivityColors.tasks}
         onOpen={() => open('TaskView', (id) => <TaskViewDialogBox leadId={id} />, true)}
         onAdd={() => open('Task', (id) => <TaskAddDialogBox leadId={id} />)}
       />
       <Tile
         title="Reminder"
         icon="bell"
-        color={Palette.indigo}
+        color={ActivityColors.reminders}
         onOpen={() => open('ReminderView', (id) => <ReminderViewDialogBox leadId={id} />, true)}
         onAdd={() => open('Reminder', (id) => <ReminderAddDialogBox leadId={id} />)}
       />
@@ -150,8 +150,7 @@ function LeadView({ lead, leadId }: { lead: Rec; leadId: string }) {
     );
 
   return (
-    <View style={Shared.page}>
-      <AppBar title="Lead Detail" actions={<IconButton icon="edit" label="Edit lead" onPress={edit} />} />
+    <Screen title="Lead Detail" actions={<IconButton icon="edit" label="Edit lead" onPress={edit} />}>
       <TabView
         tabs={[
           { label: 'RELATED', render: related },
@@ -159,7 +158,7 @@ function LeadView({ lead, leadId }: { lead: Rec; leadId: string }) {
           { label: 'DETAILS', render: LeadViewScreen.Detaildata },
         ]}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,9 +1,6 @@
-import { View } from 'react-native';
-
-import { Shared } from '../../config/theme';
 import { usePage } from '../../core/navigator';
 import { valueText } from '../../core/recordText';
-import { AppBar } from '../../widgets/AppBar';
+import { Screen } from '../../widgets/Screen';
 import { RecordList } from '../../widgets/RecordList';
 import { PaymentArgument, type PageArgument } from '../../widgets/RouteArgument';
 import { askProposalInvoice, useSalesList } from './salesDetail';
@@ -28,8 +25,7 @@ export function Payment({ pageArgument }: { pageArgument?: PageArgument }) {
     );
 
   return (
-    <View style={Shared.page}>
-      <AppBar title={type} />
+    <Screen title={type}>
       <RecordList
         list={list}
         what="the payments"
@@ -37,6 +33,6 @@ export function Payment({ pageArgument }: { pageArgument?: PageArgument }) {
         placeholder={<SalesPlaceholder />}
         renderRow={(row) => <SalesRow lines={paymentLines(row)} onPress={() => open(row)} />}
       />
-    </View>
+    </Screen>
   );
 }

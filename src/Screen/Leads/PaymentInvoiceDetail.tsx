@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Shared, Spacing, Type } from '../../config/theme';
+import { Colors, Spacing, Type } from '../../config/theme';
 import { failureOf, useLoad } from '../../core/hooks';
 import { valueText } from '../../core/recordText';
 import { listOf } from '../../core/request';
-import { AppBar } from '../../widgets/AppBar';
+import { Screen } from '../../widgets/Screen';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import type { PaymentArgument } from '../../widgets/RouteArgument';
 import { askProposalInvoice, detailStyles, noneWhenNotFound } from './salesDetail';
@@ -106,12 +106,7 @@ export function PaymentInvoiceDetail({ paymentargument }: { paymentargument?: Pa
     );
   }
 
-  return (
-    <View style={Shared.page}>
-      <AppBar title={'Receipt -' + id} />
-      {body}
-    </View>
-  );
+  return <Screen title={'Receipt -' + id}>{body}</Screen>;
 }
 
 /** A receipt row: the invoice, the payment's amount and date, the invoice's amount. */

@@ -1,10 +1,7 @@
-import { View } from 'react-native';
-
-import { Shared } from '../../config/theme';
 import { documentPage } from '../../core/documentUrl';
 import { usePage } from '../../core/navigator';
 import { valueText } from '../../core/recordText';
-import { AppBar } from '../../widgets/AppBar';
+import { Screen } from '../../widgets/Screen';
 import { RecordList } from '../../widgets/RecordList';
 import { PageArgument } from '../../widgets/RouteArgument';
 import { askProposalInvoice, useSalesList } from './salesDetail';
@@ -28,8 +25,7 @@ export function ProposalInvoiceList({ pageArgument }: { pageArgument?: PageArgum
   };
 
   return (
-    <View style={Shared.page}>
-      <AppBar title={type} />
+    <Screen title={type}>
       <RecordList
         list={list}
         what={isProposal ? 'the proposals' : 'the invoices'}
@@ -39,6 +35,6 @@ export function ProposalInvoiceList({ pageArgument }: { pageArgument?: PageArgum
           <SalesRow lines={isProposal ? proposalLines(row) : invoiceLines(row)} onPress={() => open(row)} />
         )}
       />
-    </View>
+    </Screen>
   );
 }

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Shared } from '../../config/theme';
-import { AppBar } from '../../widgets/AppBar';
+import { Screen } from '../../widgets/Screen';
 import type { Proposalinvoice } from '../../widgets/RouteArgument';
 import { WebPage } from '../../widgets/WebPage';
 import { WebPageWaiting } from '../../widgets/WebPageParts';
@@ -10,11 +9,10 @@ import { WebPageWaiting } from '../../widgets/WebPageParts';
 export function ProposalView({ proposalinvoice }: { proposalinvoice?: Proposalinvoice }) {
   const url = proposalinvoice?.url;
   return (
-    <View style={Shared.page}>
-      <AppBar title={proposalinvoice?.title ?? ''} />
+    <Screen title={proposalinvoice?.title ?? ''}>
       {/* Opened by its address there is no document to show. */}
       <View style={styles.body}>{url ? <WebPage url={url} /> : <WebPageWaiting phase="failed" />}</View>
-    </View>
+    </Screen>
   );
 }
 

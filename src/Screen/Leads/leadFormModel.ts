@@ -2,8 +2,9 @@
 // and how a record prefills the form.
 import { blankText } from '../../core/recordText';
 import type { IconName } from '../../widgets/Icon';
-import { required, type Validator } from '../../widgets/form/TextField';
-import type { DropdownOption, OptionKind } from './leadFormOptions';
+import { required } from '../../widgets/form/TextField';
+import type { FieldRow } from '../../widgets/form/useForm';
+import type { OptionKind } from './leadFormOptions';
 
 /** The form's values, named by the lead record key each is prefilled from. */
 export type LeadValues = {
@@ -81,16 +82,7 @@ export function valuesFromRecord(record: Record<string, unknown> | undefined): L
   return v;
 }
 
-export type TextSpec = {
-  key: ValueKey;
-  label: string;
-  hint: string;
-  icon: IconName;
-  validator: Validator;
-  phone?: boolean;
-};
-
-export const PHONE_LIMIT = 10;
+export type TextSpec = FieldRow<ValueKey>;
 
 /** The ten text fields, top to bottom. */
 export const TEXT_FIELDS: TextSpec[] = [
@@ -161,6 +153,7 @@ export const DESCRIPTION: TextSpec = {
   hint: 'Enter Descriptions',
   icon: 'note',
   validator: required('Please enter the Description'),
+  multiline: true,
 };
 
 export const VALIDATED = [...TEXT_FIELDS, DESCRIPTION];
@@ -187,24 +180,3 @@ export const LOADED_DROPDOWNS: {
 ];
 export const TAGS_DROPDOWN = { caption: 'Select Tags', hint: 'Select item', icon: 'tag' as IconName };
 export const LANGUAGE_DROPDOWN = { caption: 'Select Language', hint: 'Select Language', icon: 'textsms' as IconName };
-
-/** What `shownFor` needs of an option list. */
-export type OptionState = { options: readonly DropdownOption[]; phase: 'loading' | 'loaded' | 'failed' };
-
-/**
- * What a dropdown shows for a value: the option's name, the names of a comma-separated id list,
- * the raw value where no option matches (so the field never hides what will be sent), or the
- * hint (undefined) for no value.
- */
-export function shownFor(value: string, list: OptionState, none: string[] = []): string | undefined {
-  if (value === '' || none.includes(value)) return undefined;
-  const exact = list.options.find((o) => o.id === value);
-  if (exact) return exact.name;
-  if (list.phase === 'loading') return undefined;
-  const names = value
-    .split(',')
-    .map((id) => id.trim())
-    .filter(Boolean)
-    .map((id) => list.options.find((o) => o.id === id)?.name ?? id);
-  return names.length > 0 ? names.join(', ') : value;
-}

@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
-import { Colors, Palette, Spacing, Type } from '../../config/theme';
+import { Colors, Spacing, Type } from '../../config/theme';
 import { log } from '../../core/log';
 import { rowsFrom, useRecordList } from '../../core/recordList';
 import { answerOf, callApi, type Answer } from '../../core/request';
@@ -58,7 +58,7 @@ export const detailStyles = StyleSheet.create({
     padding: Spacing.md,
   },
   barText: { color: Colors.onPrimary, marginRight: Spacing.sm, flexShrink: 0 },
-  barAmount: { color: Palette.yellow, fontWeight: 'bold', flexShrink: 1, minWidth: 0 },
+  barAmount: { color: Colors.highlight, fontWeight: 'bold', flexShrink: 1, minWidth: 0 },
   item: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm },
   justified: { textAlign: 'justify', color: Colors.textMuted },
 });

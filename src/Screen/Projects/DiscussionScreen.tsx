@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Palette, Shared, Spacing, Type } from '../../config/theme';
+import { Colors, Spacing, Type } from '../../config/theme';
 import { log } from '../../core/log';
-import { AppBar } from '../../widgets/AppBar';
+import { Screen } from '../../widgets/Screen';
 import { blankText, valueText } from '../../core/recordText';
 import type { Rec } from './members';
 
@@ -25,15 +25,14 @@ export function DiscussionScreen({ data }: { data?: readonly Rec[] }) {
   const comments = data ?? none;
   useEffect(() => log('data', comments), [comments]);
   return (
-    <View style={Shared.page}>
-      <AppBar title="Discussion" />
+    <Screen title="Discussion">
       <FlatList
         testID="comment-list"
         data={comments}
         keyExtractor={(_c, i) => String(i)}
         renderItem={({ item }) => listViewData(item)}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -56,5 +55,5 @@ const styles = StyleSheet.create({
   content: { fontSize: Type.subtitle, fontWeight: 'bold', color: Colors.text },
   text: { fontSize: Type.body, color: Colors.textSecondary, marginTop: Spacing.xs },
   end: { alignSelf: 'flex-end' },
-  divider: { height: 1, backgroundColor: Palette.blueGrey, marginTop: Spacing.sm },
+  divider: { height: 1, backgroundColor: Colors.dividerStrong, marginTop: Spacing.sm },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
-import { Colors, Palette, Shared, ShimmerColors, Spacing, Type } from '../../config/theme';
+import { Colors, Shared, ShimmerColors, Spacing, Type } from '../../config/theme';
 import { log } from '../../core/log';
 import { usePage } from '../../core/navigator';
 import { useRecordList } from '../../core/recordList';
@@ -10,6 +10,7 @@ import { RecordList } from '../../widgets/RecordList';
 import { ShimmerList } from '../../widgets/ShimmerList';
 import { blankText, valueText } from '../../core/recordText';
 import { recordsOf, type Rec } from './members';
+import { Screen } from '../../widgets/Screen';
 
 /** Every comment of a discussion; none when it carries no comment list. */
 const commentsOf = (discussion: Rec): Rec[] => recordsOf(discussion.discussion);
@@ -39,7 +40,7 @@ function shimmerView() {
 }
 
 function _ShimmerLayout() {
-  return <ShimmerList rows={10} period={SWEEP_MS} highlight={Palette.grey500} row={shimmerView} />;
+  return <ShimmerList rows={10} period={SWEEP_MS} highlight={ShimmerColors.shape} row={shimmerView} />;
 }
 
 /** A project's discussions (the project detail's "Discussion" tab); a tap opens its comments. */
@@ -64,7 +65,7 @@ export function DiscussionView({ projectId }: { projectId: string }) {
   };
 
   return (
-    <View style={Shared.page}>
+    <Screen>
       <RecordList
         list={list}
         what="the discussions"
@@ -72,7 +73,7 @@ export function DiscussionView({ projectId }: { projectId: string }) {
         placeholder={<_ShimmerLayout />}
         renderRow={(row) => _DiscussionList(row, () => open(row))}
       />
-    </View>
+    </Screen>
   );
 }
 

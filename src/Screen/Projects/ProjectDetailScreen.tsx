@@ -1,10 +1,10 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Colors, Palette, Shared, Spacing, Type } from '../../config/theme';
+import { Colors, Spacing, Type } from '../../config/theme';
 import { log } from '../../core/log';
 import { recordText } from '../../core/recordText';
-import { AppBar } from '../../widgets/AppBar';
+import { Screen } from '../../widgets/Screen';
 import { SearchField } from '../../widgets/form/SearchField';
 import { lazyModule } from '../../widgets/LazyModule';
 import { RouteFile, TicketFileRoute } from '../../widgets/RouteArgument';
@@ -25,15 +25,15 @@ const Tickets = lazyModule(() => import('../Customers/Project/Customer_TicketLis
  */
 function TabLoading({ hint }: { hint: string }) {
   return (
-    <View style={Shared.page} testID="list-code-loading">
+    <Screen testID="list-code-loading">
       <SearchField hint={hint} onChangeText={() => undefined} editable={false} />
       <ShimmerList rows={20} />
-    </View>
+    </Screen>
   );
 }
 
 // The selected tab reads black, the others white.
-const TAB_LABELS = { selected: Palette.black, other: Palette.white };
+const TAB_LABELS = { selected: Colors.ink, other: Colors.onPrimary };
 
 /** One project in four tabs: its overview, files, discussions and tickets. */
 export function ProjectDetailScreen({ data }: { data?: readonly Rec[] }) {
@@ -75,18 +75,16 @@ export function ProjectDetailScreen({ data }: { data?: readonly Rec[] }) {
   if (!project) {
     // Opened by its address, without a project.
     return (
-      <View style={Shared.page}>
-        <AppBar title="Project" />
+      <Screen title="Project">
         <Text style={styles.empty}>no data</Text>
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={Shared.page}>
-      <AppBar title={'#' + recordText(project, 'id') + '-' + recordText(project, 'name')} />
+    <Screen title={'#' + recordText(project, 'id') + '-' + recordText(project, 'name')}>
       <TabView tabs={tabs} scrollable labelColors={TAB_LABELS} />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Palette, Radius, Spacing, Type } from '../../config/theme';
+import { Colors, Radius, Spacing, Type } from '../../config/theme';
 import { blankText, recordText, valueText } from '../../core/recordText';
 import { Icon, type IconName } from '../../widgets/Icon';
 import { MemberAvatar, membersOf, recordsOf, type Rec } from './members';
@@ -25,12 +25,14 @@ const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"'
 
 /** A description saved by the web editor, as plain text: no tags, the common entities decoded. */
 export function plainText(v: unknown): string {
-  return valueText(v)
-    .replace(/<br\s*\/?>|<\/p>/gi, '\n')
-    // Only tags go: a "<" not followed by a letter, "/" or "!" is text ("budget <5k> ok").
-    .replace(/<[a-zA-Z/!][^>]*>/g, '')
-    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_m, e: string) => ENTITIES[e])
-    .trim();
+  return (
+    valueText(v)
+      .replace(/<br\s*\/?>|<\/p>/gi, '\n')
+      // Only tags go: a "<" not followed by a letter, "/" or "!" is text ("budget <5k> ok").
+      .replace(/<[a-zA-Z/!][^>]*>/g, '')
+      .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_m, e: string) => ENTITIES[e])
+      .trim()
+  );
 }
 
 function Heading({ icon, text }: { icon: IconName; text: string }) {
@@ -135,7 +137,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: Palette.grey800,
+    backgroundColor: Colors.chip,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

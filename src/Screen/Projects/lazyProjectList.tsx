@@ -5,6 +5,7 @@ import { SearchField } from '../../widgets/form/SearchField';
 import { lazyModule } from '../../widgets/LazyModule';
 import { ShimmerList, ShimmerListHeader } from '../../widgets/ShimmerList';
 import type { ProjectListKind } from './projectList';
+import { Screen } from '../../widgets/Screen';
 
 // The list's code is fetched the first time a project list opens: the customer profile and
 // the list of all projects share it without putting it into the browser's first load.
@@ -37,7 +38,7 @@ const rowsPlaceholder = () => <ShimmerList rows={20} row={ProjectShimmerRow} />;
 /** A project list while its code arrives: the strip's placeholder, the search field (taking no text yet), the rows'. */
 function CodeLoading() {
   return (
-    <View style={Shared.page} testID="list-code-loading">
+    <Screen testID="list-code-loading">
       <View style={styles.strip}>
         <ShimmerListHeader />
       </View>
@@ -45,7 +46,7 @@ function CodeLoading() {
       <SearchField hint="Search Project..." onChangeText={() => undefined} style={styles.flush} editable={false} />
       <View style={styles.gap10} />
       {rowsPlaceholder()}
-    </View>
+    </Screen>
   );
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
-import { Colors, Palette, Radius, Shared, Spacing, Type } from '../../config/theme';
+import { Colors, Radius, Shared, Spacing, Type } from '../../config/theme';
 import { colorFromHex } from '../../core/colors';
 import { log } from '../../core/log';
 import { usePage } from '../../core/navigator';
@@ -14,6 +14,7 @@ import { SearchField } from '../../widgets/form/SearchField';
 import { RecordList } from '../../widgets/RecordList';
 import { ShimmerListHeader } from '../../widgets/ShimmerList';
 import { MemberAvatar, membersOf, type Rec } from './members';
+import { Screen } from '../../widgets/Screen';
 
 /** Where the two project lists differ: one customer's projects, or all of them. */
 export type ProjectListKind = { kind: 'customer'; customerId?: string } | { kind: 'all' };
@@ -85,7 +86,7 @@ function headerlist(counter: Rec, index: number) {
 
 function _buildItems(row: Rec, kind: ProjectListKind['kind'], onPress: () => void) {
   // The list of all projects draws every status name in light blue.
-  const statusColor = kind === 'all' ? Palette.lightBlue : colorFromHex(row.status_color);
+  const statusColor = kind === 'all' ? Colors.action : colorFromHex(row.status_color);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID="project-row">
       <View style={styles.line}>
@@ -151,7 +152,7 @@ export function ProjectList({ rowsPlaceholder, ...props }: ProjectListKind & { r
     );
 
   return (
-    <View style={Shared.page}>
+    <Screen>
       <View style={styles.strip} testID="status-strip">
         {strip}
       </View>
@@ -165,7 +166,7 @@ export function ProjectList({ rowsPlaceholder, ...props }: ProjectListKind & { r
         placeholder={rowsPlaceholder}
         renderRow={(row) => _buildItems(row, kind.kind, () => void page.push('/ProjectDetail', [row]))}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: '100%',
     marginBottom: Spacing.xs,
-    backgroundColor: Palette.grey700,
+    backgroundColor: Colors.tooltip,
     borderRadius: Radius.sm,
     paddingHorizontal: Spacing.sm,
     paddingVertical: Spacing.xxs,

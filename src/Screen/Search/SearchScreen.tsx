@@ -3,12 +3,13 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
-import { Colors, Shared, Spacing, ToastColors, Type } from '../../config/theme';
+import { Colors, Spacing, ToastColors, Type } from '../../config/theme';
 import { ToastShowClass } from '../../config/ToastClass';
 import { useLoader } from '../../core/hooks';
 import { FailureText, listOf, messageOf } from '../../core/request';
 import { recordText, valueText } from '../../core/recordText';
 import { SearchAppBar } from '../../widgets/form/SearchAppBar';
+import { Screen } from '../../widgets/Screen';
 
 type Rec = Record<string, unknown>;
 
@@ -70,19 +71,22 @@ export function SearchScreen(_props: Record<string, unknown>) {
     [run],
   );
 
+  // The field stays open; the cancel icon searches the empty text and keeps what was typed.
   return (
-    <View style={Shared.page}>
-      {/* The field stays open; the cancel icon searches the empty text and keeps what was typed. */}
-      <SearchAppBar
-        mode="open"
-        title="Search"
-        hint="Search "
-        hintColor={Colors.muted}
-        hintSize={Type.body}
-        cursorColor={Colors.onPrimary}
-        onSearchTextChanged={(t) => void onSearchTextChanged(t)}
-        onCancel={() => void onSearchTextChanged('')}
-      />
+    <Screen
+      bar={
+        <SearchAppBar
+          mode="open"
+          title="Search"
+          hint="Search "
+          hintColor={Colors.muted}
+          hintSize={Type.body}
+          cursorColor={Colors.onPrimary}
+          onSearchTextChanged={(t) => void onSearchTextChanged(t)}
+          onCancel={() => void onSearchTextChanged('')}
+        />
+      }
+    >
       <SectionList
         sections={sections}
         stickySectionHeadersEnabled
@@ -101,7 +105,7 @@ export function SearchScreen(_props: Record<string, unknown>) {
         )}
         keyboardShouldPersistTaps="handled"
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { APIClasses } from '../../config/APIClasses';
 import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
-import { Colors, Palette, Radius, Shared, Spacing, Type } from '../../config/theme';
+import { Colors, Radius, Spacing, Type } from '../../config/theme';
 import { colorFromHex } from '../../core/colors';
 import { useAlive } from '../../core/hooks';
 import { log } from '../../core/log';
@@ -11,7 +11,7 @@ import { usePage } from '../../core/navigator';
 import { blankText } from '../../core/recordText';
 import { rowsFrom, useRecordList } from '../../core/recordList';
 import { callApi, listOf, valueOf, type Taken } from '../../core/request';
-import { AppBar } from '../../widgets/AppBar';
+import { Screen } from '../../widgets/Screen';
 import { AddButton } from '../../widgets/form/AddButton';
 import { SearchField } from '../../widgets/form/SearchField';
 import { RecordList } from '../../widgets/RecordList';
@@ -112,8 +112,7 @@ export function Support_dashboard() {
   };
 
   return (
-    <View style={Shared.page}>
-      <AppBar title="Tickets" />
+    <Screen title="Tickets">
       <View style={styles.strip}>{strip()}</View>
       <View style={styles.gap} />
       <SearchField hint="Search Ticket..." onChangeText={list.onSearchTextChanged} style={styles.search} />
@@ -127,7 +126,7 @@ export function Support_dashboard() {
         />
       </View>
       <AddButton variant="floating" label="Add ticket" onPress={() => void openAdd()} />
-    </View>
+    </Screen>
   );
 }
 
@@ -208,7 +207,7 @@ const styles = StyleSheet.create({
     fontSize: Type.caption,
     maxWidth: 110,
   },
-  priority: { borderColor: Palette.black, color: Colors.text },
+  priority: { borderColor: Colors.ink, color: Colors.text },
   people: { flexGrow: 1, justifyContent: 'space-evenly', marginTop: Spacing.xs },
   gap5: { width: 5 },
   text: { fontSize: Type.small, color: Colors.textSecondary },

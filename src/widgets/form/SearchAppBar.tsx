@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { Colors, Palette, Type } from '../../config/theme';
+import { Colors, Type } from '../../config/theme';
 import { AppBar } from '../AppBar';
 import { IconButton } from './IconButton';
 
@@ -39,7 +39,7 @@ export function SearchAppBar({
   searchLabel = 'Search',
   cancelLabel = 'Cancel search',
   actions,
-  hintColor = Palette.blue100,
+  hintColor = Colors.primaryLight,
   hintSize,
   cursorColor,
 }: Props) {

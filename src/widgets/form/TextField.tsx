@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Palette, Radius, Spacing, Type } from '../../config/theme';
+import { Colors, Radius, Spacing, Type } from '../../config/theme';
 import { Icon, type IconName } from '../Icon';
 
 /** A validator: the message to show, or undefined when the text is fine. */
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
     paddingHorizontal: Spacing.lg,
     elevation: 10,
-    shadowColor: Palette.black,
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 3 },

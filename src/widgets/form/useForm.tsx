@@ -1,11 +1,14 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import type { KeyboardTypeOptions } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { useSubmit, type SaveOptions } from '../../core/hooks';
+import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
+import { Colors, Shared, Spacing } from '../../config/theme';
+import { useSubmit, type SaveOptions, type SubmitState } from '../../core/hooks';
 import type { Answer } from '../../core/request';
 import type { IconName } from '../Icon';
 import { useFormClose } from '../PopupDialog';
-import { TextField, validateAll, type TextFieldProps, type Validator } from './TextField';
+import { IconButton } from './IconButton';
+import { required, TextField, validateAll, type TextFieldProps, type Validator } from './TextField';
 
 /** Most digits a phone field takes, on every form. */
 export const PHONE_LIMIT = 10;
@@ -34,6 +37,8 @@ export type SendOptions<R> = Omit<SaveOptions, 'close'> & {
   result?: R;
   /** The rows checked before sending; the form's table by default. */
   rows?: readonly { key: string; validator?: Validator }[];
+  /** Heard when a row's check fails (a dialog that grows to show the messages). */
+  invalid?: () => void;
 };
 
 /**
@@ -65,11 +70,17 @@ export function useForm<V extends Record<string, string>, R = unknown>(
     return Object.keys(validateAll(checked, (k) => v[k] ?? '')).length === 0;
   }, []);
 
-  /** One press: nothing while sending; the rows checked; then one save. */
+  /**
+   * One press: the rows checked (their messages show even while a save is under way), then,
+   * when idle, one save. True when a request went out.
+   */
   const send = useCallback(
     (request: (v: V) => Promise<Answer>, o: SendOptions<R>): boolean => {
+      if (!valid(o.rows)) {
+        o.invalid?.();
+        return false;
+      }
       if (!guard.isIdle()) return false;
-      if (!valid(o.rows)) return false;
       const v = current.current;
       void guard.save(() => request(v), {
         close: o.close ?? (() => close(o.result)),
@@ -124,5 +135,86 @@ export function FormField<V extends Record<string, string>>({
       password={row.password}
       {...rest}
     />
+  );
+}
+
+/** What a note's or a reminder's description must carry. */
+export const checkDescription = required('Please enter the Description');
+
+/** The description row of the note and reminder forms. */
+export const DESCRIPTION_ROW: FieldRow<'description'> = {
+  key: 'description',
+  label: 'Description',
+  hint: 'Description',
+  validator: checkDescription,
+  multiline: true,
+};
+
+const styles = StyleSheet.create({
+  // A text field's own inset, from a dialog's edge.
+  inDialog: { paddingHorizontal: 0, marginLeft: -Spacing.sm },
+});
+
+/** The style of a text field drawn inside a dialog, which has an inset of its own. */
+export const dialogField = styles.inDialog;
+
+/**
+ * The signed-in staff id, read once as the form opens; `onRead` hears it then (a form that
+ * logs it). Call the returned function when sending: it waits for the read.
+ */
+export function useStaffId(onRead?: (id: string) => void): () => Promise<string> {
+  const [read] = useState(() => {
+    let once: Promise<string> | undefined;
+    return () => (once ??= SharedPreferenceClass.GetSharedData('staff_id').then((v) => v ?? ''));
+  });
+  const heard = useRef(onRead);
+  useEffect(() => {
+    const tell = heard.current;
+    void read().then((id) => tell?.(id));
+  }, [read]);
+  return read;
+}
+
+/**
+ * A form's save button in the app bar, with its progress. By default the spinner shows
+ * beside the button while sending; `inPlace` draws it instead of the button, still taking
+ * presses (the guard refuses them). `doneDisabled` greys the button out once saved.
+ */
+export function SaveAction({
+  state,
+  onPress,
+  icon = 'check',
+  label = 'Save',
+  busyLabel = 'Saving',
+  inPlace = false,
+  doneDisabled = false,
+}: {
+  state: SubmitState;
+  onPress: () => void;
+  icon?: IconName;
+  label?: string;
+  busyLabel?: string;
+  inPlace?: boolean;
+  doneDisabled?: boolean;
+}) {
+  const button = <IconButton icon={icon} label={label} onPress={onPress} disabled={doneDisabled && state === 2} />;
+  if (!inPlace)
+    return (
+      <>
+        {state === 1 ? <ActivityIndicator color={Colors.onPrimary} accessibilityLabel={busyLabel} /> : null}
+        {button}
+      </>
+    );
+  if (state !== 1) return button;
+  return (
+    <Pressable
+      style={Shared.iconButton}
+      accessibilityRole="button"
+      accessibilityLabel={busyLabel}
+      onPress={onPress}
+      testID="saving"
+    >
+      <ActivityIndicator size="small" color={Colors.onPrimary} />
+    </Pressable>
   );
 }

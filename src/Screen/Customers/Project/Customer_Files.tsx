@@ -1,11 +1,12 @@
 import { lazy, Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Colors, Palette, Shared, Spacing } from '../../../config/theme';
+import { Colors, Shared, ShimmerColors, Spacing } from '../../../config/theme';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { Icon } from '../../../widgets/Icon';
 import type { RouteFile } from '../../../widgets/RouteArgument';
 import { ShimmerList } from '../../../widgets/ShimmerList';
+import { Screen } from '../../../widgets/Screen';
 
 // The screen's code arrives when it first shows, in the one chunk it shares with the ticket
 // forms (their upload and dialogs): what two chunks import joins the browser's first load.
@@ -18,7 +19,7 @@ function FileShimmerRow() {
   return (
     <View style={styles.shimmerRow}>
       <View style={styles.line}>
-        <Icon name="image" size={30} color={Palette.grey500} />
+        <Icon name="image" size={30} color={ShimmerColors.shape} />
         <View style={[styles.bar, { flex: 1 }]} />
       </View>
       <View style={styles.line}>
@@ -38,13 +39,13 @@ const rowsPlaceholder = () => <ShimmerList rows={20} row={FileShimmerRow} />;
 /** The screen while its code arrives: the upload tile, the search field (taking no text yet), the rows' placeholder. */
 export function FilesPlaceholder() {
   return (
-    <View style={Shared.page} testID="list-code-loading">
+    <Screen testID="list-code-loading">
       <View style={styles.tile}>
         <Image source={addImage} style={styles.tileImage} resizeMode="contain" />
       </View>
       <SearchField hint="Search Files..." onChangeText={() => undefined} editable={false} />
       {rowsPlaceholder()}
-    </View>
+    </Screen>
   );
 }
 
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
   tileImage: { width: '100%', height: '100%' },
   shimmerRow: { paddingVertical: Spacing.sm, gap: Spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing.xs },
-  bar: { height: 10, backgroundColor: Palette.grey500, marginLeft: Spacing.sm },
-  mailBox: { backgroundColor: Palette.lightBlue, borderRadius: 4, padding: Spacing.xs },
+  bar: { height: 10, backgroundColor: ShimmerColors.shape, marginLeft: Spacing.sm },
+  mailBox: { backgroundColor: Colors.action, borderRadius: 4, padding: Spacing.xs },
 });

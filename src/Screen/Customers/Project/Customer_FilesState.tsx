@@ -4,7 +4,7 @@ import { Image, Keyboard, Pressable, StyleSheet, Switch, Text, View } from 'reac
 import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass, type PickedFile } from '../../../config/commanClass';
 import { SharedPreferenceClass } from '../../../config/SharedPreferenceClass';
-import { Colors, Palette, Shared, Spacing, ToastColors, Type } from '../../../config/theme';
+import { Colors, Shared, Spacing, ToastColors, Type } from '../../../config/theme';
 import { ToastShowClass } from '../../../config/ToastClass';
 import { fileThumbnail, filePreview } from '../../../core/fileUrl';
 import { useAlive } from '../../../core/hooks';
@@ -21,6 +21,7 @@ import { RecordList } from '../../../widgets/RecordList';
 import type { RouteFile } from '../../../widgets/RouteArgument';
 import { showAttachmentDialog } from './AttachmentAddDialogBox';
 import { showPreviewDialog } from './PreviewDialogBox';
+import { Screen } from '../../../widgets/Screen';
 
 type Rec = Record<string, unknown>;
 
@@ -161,7 +162,7 @@ export default function Customer_FilesState({
   };
 
   return (
-    <View style={Shared.page}>
+    <Screen>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Upload a file"
@@ -192,14 +193,14 @@ export default function Customer_FilesState({
         placeholder={rowsPlaceholder}
         renderRow={(row) => newbuildList(row)}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   tile: { height: 140, backgroundColor: Colors.surfaceMuted, justifyContent: 'center', overflow: 'hidden' },
   tileImage: { width: '100%', height: '100%' },
-  mailBox: { backgroundColor: Palette.lightBlue, borderRadius: 4, padding: Spacing.xs },
+  mailBox: { backgroundColor: Colors.action, borderRadius: 4, padding: Spacing.xs },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: Colors.primaryLight },
   progressFill: { flex: 1, backgroundColor: Colors.primary },
   hidden: { opacity: 0 },

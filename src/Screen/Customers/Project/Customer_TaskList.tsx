@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Palette, Radius, Shared, Spacing, Type } from '../../../config/theme';
+import { Colors, Radius, Shared, Spacing, StatusColors, Type } from '../../../config/theme';
 import { log } from '../../../core/log';
 import { usePage } from '../../../core/navigator';
-import { AppBar } from '../../../widgets/AppBar';
+import { Screen } from '../../../widgets/Screen';
 import { AddButton } from '../../../widgets/form/AddButton';
 import { CheckBox } from '../../../widgets/form/CheckBox';
 import { SearchField } from '../../../widgets/form/SearchField';
@@ -36,8 +36,7 @@ export function Customer_TaskList() {
   };
 
   return (
-    <View style={Shared.page}>
-      <AppBar title="Tasks" />
+    <Screen title="Tasks">
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
           {FILTERS.map((label, i) => (
@@ -57,7 +56,7 @@ export function Customer_TaskList() {
       <View style={styles.gap} />
       <FlatList data={CARDS} keyExtractor={String} renderItem={() => taskList()} testID="task-list" />
       <AddButton variant="floating" label="Add task" onPress={add} />
-    </View>
+    </Screen>
   );
 }
 
@@ -93,11 +92,11 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   status: {
     borderWidth: 1,
-    borderColor: Palette.green,
+    borderColor: StatusColors.good,
     borderRadius: Radius.sm,
     paddingHorizontal: Spacing.sm,
     paddingVertical: Spacing.xxs,
   },
-  statusText: { fontSize: Type.small, color: Palette.green },
+  statusText: { fontSize: Type.small, color: StatusColors.good },
   divider: { marginTop: Spacing.sm },
 });

@@ -1,10 +1,11 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Palette, Shared, Spacing } from '../../../config/theme';
+import { Shared, ShimmerColors, Spacing } from '../../../config/theme';
 import { SearchField } from '../../../widgets/form/SearchField';
 import type { TicketFileRoute } from '../../../widgets/RouteArgument';
 import { ShimmerList } from '../../../widgets/ShimmerList';
+import { Screen } from '../../../widgets/Screen';
 
 // The screen's code arrives when it first shows: the customer profile and the project detail
 // embed it, and what two screens import joins the browser's first load.
@@ -36,11 +37,11 @@ const rowsPlaceholder = () => <ShimmerList rows={20} row={TicketShimmerRow} />;
 /** The screen while its code arrives: the search field (taking no text yet) and the rows' placeholder. */
 export function TicketListPlaceholder() {
   return (
-    <View style={Shared.page} testID="list-code-loading">
+    <Screen testID="list-code-loading">
       <SearchField hint="Search Ticket..." onChangeText={() => undefined} style={styles.flush} editable={false} />
       <View style={styles.gap} />
       {rowsPlaceholder()}
-    </View>
+    </Screen>
   );
 }
 
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   shimmerRow: { paddingVertical: Spacing.sm, gap: Spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing.xs },
-  shimmerBox: { borderWidth: 1, borderColor: Palette.grey500, padding: 3 },
-  bar: { height: 10, backgroundColor: Palette.grey500 },
+  shimmerBox: { borderWidth: 1, borderColor: ShimmerColors.shape, padding: 3 },
+  bar: { height: 10, backgroundColor: ShimmerColors.shape },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass } from '../../../config/commanClass';
-import { Colors, Palette, Shared, Spacing, Type } from '../../../config/theme';
+import { Colors, Spacing, Type } from '../../../config/theme';
 import { useAlive } from '../../../core/hooks';
 import { byKeys } from '../../../core/localSearch';
 import { log } from '../../../core/log';
@@ -15,6 +15,7 @@ import { AddButton } from '../../../widgets/form/AddButton';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { RecordList } from '../../../widgets/RecordList';
 import type { TicketFileRoute } from '../../../widgets/RouteArgument';
+import { Screen } from '../../../widgets/Screen';
 
 type Rec = Record<string, unknown>;
 
@@ -108,7 +109,7 @@ export default function Customer_TicketListState({
   };
 
   return (
-    <View style={Shared.page}>
+    <Screen>
       <SearchField hint="Search Ticket..." onChangeText={list.onSearchTextChanged} style={styles.search} />
       <View style={styles.gap} />
       <RecordList
@@ -119,8 +120,8 @@ export default function Customer_TicketListState({
         placeholder={rowsPlaceholder}
         renderRow={(row) => ticketList(row)}
       />
-      <AddButton variant="floating" label="Add ticket" onPress={() => void addTicket()} background={Palette.lightBlue} />
-    </View>
+      <AddButton variant="floating" label="Add ticket" onPress={() => void addTicket()} background={Colors.action} />
+    </Screen>
   );
 }
 
@@ -143,5 +144,5 @@ const styles = StyleSheet.create({
     maxWidth: '40%',
   },
   statusText: { fontSize: Type.caption, color: Colors.text, textAlign: 'center' },
-  divider: { height: 1, backgroundColor: Palette.grey300, marginTop: Spacing.xs },
+  divider: { height: 1, backgroundColor: Colors.divider, marginTop: Spacing.xs },
 });

@@ -12,6 +12,7 @@ import { useOpenAtPress } from '../../../widgets/LazyModule';
 import { showDialog } from '../../../widgets/PopupDialog';
 import { RecordList } from '../../../widgets/RecordList';
 import { ShimmerList } from '../../../widgets/ShimmerList';
+import { Screen } from '../../../widgets/Screen';
 
 type Rec = Record<string, unknown>;
 
@@ -48,7 +49,7 @@ export function ReminderList({ customerId }: { customerId?: string }) {
   };
 
   return (
-    <View style={Shared.page}>
+    <Screen>
       <SearchField hint="Search reminder..." onChangeText={list.onSearchTextChanged} />
       <View style={styles.body}>
         <Suspense fallback={<ShimmerList rows={20} />}>
@@ -71,7 +72,7 @@ export function ReminderList({ customerId }: { customerId?: string }) {
         <Icon name="add" size={22} color={Colors.onPrimary} />
         <Text style={styles.fabText}>Add Reminder</Text>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 

@@ -2,7 +2,6 @@ import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
-import { Shared } from '../../../config/theme';
 import { useAlive } from '../../../core/hooks';
 import { log } from '../../../core/log';
 import { usePage } from '../../../core/navigator';
@@ -13,6 +12,7 @@ import { AddButton } from '../../../widgets/form/AddButton';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { RecordList } from '../../../widgets/RecordList';
 import { ShimmerList } from '../../../widgets/ShimmerList';
+import { Screen } from '../../../widgets/Screen';
 
 type Rec = Record<string, unknown>;
 
@@ -59,7 +59,7 @@ export function Contacts({ customerId }: { customerId: string }) {
   };
 
   return (
-    <View style={Shared.page}>
+    <Screen>
       <SearchField hint="Search Contact..." onChangeText={list.onSearchTextChanged} />
       <View style={styles.body}>
         <Suspense fallback={<ShimmerList />}>
@@ -82,7 +82,7 @@ export function Contacts({ customerId }: { customerId: string }) {
         </Suspense>
       </View>
       <AddButton variant="floating" label="Add contact" onPress={openAdd} />
-    </View>
+    </Screen>
   );
 }
 

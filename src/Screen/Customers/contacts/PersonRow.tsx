@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Palette, Shared, Spacing, Type } from '../../../config/theme';
+import { Colors, Shared, Spacing, StatusColors, Type } from '../../../config/theme';
 import { Icon } from '../../../widgets/Icon';
 import { OnlinePersonAction } from '../../../widgets/OnlinePersonAction';
 
 /** The person marker of the customer and contact rows: green dot when `active` is "1". */
 export function PersonMarker({ active }: { active: unknown }) {
   return (
-    <OnlinePersonAction color={active === '1' ? Palette.green : Palette.red}>
-      <Icon name="person" size={28} color={Palette.grey400} />
+    <OnlinePersonAction color={active === '1' ? StatusColors.good : StatusColors.bad}>
+      <Icon name="person" size={28} color={Colors.faint} />
     </OnlinePersonAction>
   );
 }

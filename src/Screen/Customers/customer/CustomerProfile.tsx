@@ -1,10 +1,8 @@
 import { useState, type ReactElement } from 'react';
-import { View } from 'react-native';
 
-import { Shared } from '../../../config/theme';
 import { usePage } from '../../../core/navigator';
 import { valueText } from '../../../core/recordText';
-import { AppBar } from '../../../widgets/AppBar';
+import { Screen } from '../../../widgets/Screen';
 import { IconButton } from '../../../widgets/form/IconButton';
 import { lazyModule } from '../../../widgets/LazyModule';
 import { RouteFile, TicketFileRoute } from '../../../widgets/RouteArgument';
@@ -93,9 +91,8 @@ export function CustomerProfile({ list }: { list?: readonly Rec[] }) {
   // The profile shows the record as it came, whatever the form saves.
   const openEdit = () => void page.push('/CustomerDetailsEdit', list ?? []);
   return (
-    <View style={Shared.page}>
-      <AppBar title="Customer" actions={<IconButton icon="addCircle" label="Edit customer" onPress={openEdit} />} />
+    <Screen title="Customer" actions={<IconButton icon="addCircle" label="Edit customer" onPress={openEdit} />}>
       <TabView tabs={tabs} scrollable />
-    </View>
+    </Screen>
   );
 }

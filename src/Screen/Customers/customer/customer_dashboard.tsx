@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass } from '../../../config/commanClass';
 import { SharedPreferenceClass } from '../../../config/SharedPreferenceClass';
-import { Colors, Palette, Radius, Shared, Spacing, Type } from '../../../config/theme';
+import { Colors, Radius, Spacing, StatusColors, Type } from '../../../config/theme';
 import { useLoader } from '../../../core/hooks';
 import { usePage } from '../../../core/navigator';
 import { blankText, valueText } from '../../../core/recordText';
 import { useRecordList } from '../../../core/recordList';
 import { callApi, listOf, valueOf, type Answer, type Taken } from '../../../core/request';
-import { AppBar } from '../../../widgets/AppBar';
+import { Screen } from '../../../widgets/Screen';
 import { AddButton } from '../../../widgets/form/AddButton';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { RecordList } from '../../../widgets/RecordList';
@@ -37,12 +37,12 @@ function customerRows(a: Taken): Rec[] | undefined {
 
 /** The counter strip: label, label colour, total key (none: always "0"). */
 const COUNTERS: readonly (readonly [label: string, color: string, key?: string])[] = [
-  ['Total Customers', Palette.grey800, 'total_customer'],
-  ['Active Customers', Palette.green, 'total_Active_customer'],
-  ['Inactive Customers', Palette.red, 'total_InActive_customer'],
-  ['Active Contacts', Palette.blueGrey, 'total_Active_contacts'],
-  ['Inactive Contacts', Palette.red, 'total_InActive_contacts'],
-  ['Contact Logegd in Today ', Palette.grey800],
+  ['Total Customers', StatusColors.total, 'total_customer'],
+  ['Active Customers', StatusColors.good, 'total_Active_customer'],
+  ['Inactive Customers', StatusColors.bad, 'total_InActive_customer'],
+  ['Active Contacts', StatusColors.contacts, 'total_Active_contacts'],
+  ['Inactive Contacts', StatusColors.bad, 'total_InActive_contacts'],
+  ['Contact Logegd in Today ', StatusColors.total],
 ];
 
 /** The customers, 20 a page, under six counters; a tap opens the customer's profile. */
@@ -93,8 +93,7 @@ export const customer_dashboard = function Customer_dashboard() {
   const openNew = () => void page.push('/CustomerDetailsEdit', []);
 
   return (
-    <View style={Shared.page}>
-      <AppBar title="Customers" />
+    <Screen title="Customers">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -131,8 +130,8 @@ export const customer_dashboard = function Customer_dashboard() {
           />
         </Suspense>
       </View>
-      <AddButton variant="floating" label="Add customer" onPress={openNew} background={Palette.lightBlue} />
-    </View>
+      <AddButton variant="floating" label="Add customer" onPress={openNew} background={Colors.action} />
+    </Screen>
   );
 };
 

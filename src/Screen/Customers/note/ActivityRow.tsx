@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Palette, Radius, ShimmerColors, Spacing, Type } from '../../../config/theme';
+import { Colors, Radius, ShimmerColors, Spacing, Type } from '../../../config/theme';
 import { blankText, valueText } from '../../../core/recordText';
 import { ShimmerList } from '../../../widgets/ShimmerList';
 
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.sm },
   name: { flexShrink: 1, fontSize: Type.subtitle, fontWeight: '500', color: Colors.text },
   right: { fontSize: Type.small, color: Colors.textMuted },
-  divider: { height: 1, backgroundColor: Palette.grey300, marginTop: Spacing.sm },
+  divider: { height: 1, backgroundColor: Colors.divider, marginTop: Spacing.sm },
   shape: { paddingVertical: Spacing.sm, backgroundColor: ShimmerColors.base },
   bar: { height: 10, backgroundColor: ShimmerColors.shape },
   long: { marginTop: Spacing.sm, width: '100%' },

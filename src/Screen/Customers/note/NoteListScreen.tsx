@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
-import { Palette, Shared } from '../../../config/theme';
+import { Colors } from '../../../config/theme';
 import { useAlive } from '../../../core/hooks';
 import { rowsFrom, useRecordList } from '../../../core/recordList';
 import { callApi } from '../../../core/request';
@@ -12,6 +12,7 @@ import { showBottomSheet } from '../../../widgets/PopupDialog';
 import { RecordList } from '../../../widgets/RecordList';
 import { ShimmerList } from '../../../widgets/ShimmerList';
 import { NoteAddWidget } from './NoteAddWidget';
+import { Screen } from '../../../widgets/Screen';
 
 type Rec = Record<string, unknown>;
 
@@ -46,7 +47,7 @@ export function NoteListScreen({ customerId }: { customerId: string }) {
   };
 
   return (
-    <View style={Shared.page}>
+    <Screen>
       <SearchField hint="Search Notes..." onChangeText={list.onSearchTextChanged} />
       <View style={styles.body}>
         <Suspense fallback={<ShimmerList rows={20} />}>
@@ -59,8 +60,8 @@ export function NoteListScreen({ customerId }: { customerId: string }) {
           />
         </Suspense>
       </View>
-      <AddButton variant="floating" label="Add note" onPress={bottomsheetAddNote} background={Palette.lightBlue} />
-    </View>
+      <AddButton variant="floating" label="Add note" onPress={bottomsheetAddNote} background={Colors.action} />
+    </Screen>
   );
 }
 

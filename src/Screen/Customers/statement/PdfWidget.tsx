@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
-import { Shared } from '../../../config/theme';
 import { useLoader } from '../../../core/hooks';
 import { log } from '../../../core/log';
 import { valueText } from '../../../core/recordText';
+import { Screen } from '../../../widgets/Screen';
 
 /** A customer's statement: asks for the customer's contacts and shows a blank page. */
 export function PdfWidget({ customerId }: { customerId?: string }) {
@@ -20,5 +19,5 @@ export function PdfWidget({ customerId }: { customerId?: string }) {
     };
     void getcontactDashboard();
   }, [run, customerId]);
-  return <View style={Shared.page} testID="statement-page" />;
+  return <Screen testID="statement-page" />;
 }

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, Palette, Spacing, Type } from '../../../../config/theme';
+import { Colors, ProfileColors, Spacing, Type } from '../../../../config/theme';
 import { blankText } from '../../../../core/recordText';
 import { crmPicture } from '../../../Leads/LeadProfile';
 import { InfoCard, rowsOf, viewStyles } from './InfoCard';
@@ -51,8 +51,8 @@ export function ProfileHeader({
     <View style={styles.header} testID="profile-header">
       <Avatar
         image={avatar}
-        borderColor={Palette.grey300}
-        backgroundColor={Palette.white}
+        borderColor={ProfileColors.ring}
+        backgroundColor={ProfileColors.avatar}
         radius={40}
         borderWidth={4}
       />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Palette, Radius, Shared, Spacing, Type } from '../../../../config/theme';
+import { Colors, Radius, Shared, Spacing, Type } from '../../../../config/theme';
 import { blankText } from '../../../../core/recordText';
 import { Icon, type IconName } from '../../../../widgets/Icon';
 
@@ -55,7 +55,7 @@ export function InfoCard({
 
 /** A read-only view's page: it scrolls, on a very light grey. */
 export const viewStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.grey100 },
+  page: { flex: 1, backgroundColor: Colors.surfaceMuted },
   content: { paddingVertical: Spacing.md },
 });
 
