@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
-import { Colors, Spacing } from '../../config/theme';
+import { Colors } from '../../config/theme';
 import { formatYmdMidnight, PickerFirstDate, PickerLastDate, todayPlain } from '../../core/dates';
-import { useAlive, useSubmit } from '../../core/hooks';
+import { useAlive } from '../../core/hooks';
 import { log } from '../../core/log';
 import { valueText } from '../../core/recordText';
 import { callApi } from '../../core/request';
@@ -12,10 +12,16 @@ import { pickDate } from '../../widgets/DatePicker';
 import { IconButton } from '../../widgets/form/IconButton';
 import { RadioGroup } from '../../widgets/form/RadioGroup';
 import { SubmitButton } from '../../widgets/form/SubmitButton';
-import { required, TextField, validateAll } from '../../widgets/form/TextField';
+import { required } from '../../widgets/form/TextField';
+import {
+  DESCRIPTION_ROW,
+  dialogField,
+  FormField,
+  useForm,
+  useStaffId,
+  type FieldRow,
+} from '../../widgets/form/useForm';
 import { FormDialog } from '../../widgets/FormPage';
-import { useDialogClose } from '../../widgets/PopupDialog';
-import { checkDescription, DescriptionField, useStaffId } from './leadDialog';
 
 type Contact = 'Item 1' | 'Item 2';
 const CONTACT = [
@@ -25,35 +31,29 @@ const CONTACT = [
 
 const defaultDate = () => todayPlain() + ' 00:00:00';
 
-const VALIDATED = [
-  { key: 'description', validator: checkDescription },
-  { key: 'date', validator: required('Please enter the Date') },
-] as const;
+const DATE_ROW: FieldRow<'date'> = {
+  key: 'date',
+  label: 'Date',
+  hint: 'Date',
+  validator: required('Please enter the Date'),
+};
+const ROWS = [DESCRIPTION_ROW, DATE_ROW];
 
 /** Adds a note to a lead. */
 export function NoteAddDialogBox({ leadId }: { leadId: string }) {
-  const close = useDialogClose();
   const alive = useAlive();
-  const guard = useSubmit();
-  const staffId = useStaffId();
-  const [description, setDescription] = useState('');
-  const [date, setDate] = useState(defaultDate);
+  const staffId = useStaffId(log);
+  const form = useForm(() => ({ description: '', date: defaultDate() }), ROWS);
   const [contact, setContact] = useState<Contact>('Item 2');
-  const [showErrors, setShowErrors] = useState(false);
-  const dateRef = useRef(date);
-  const changeDate = (t: string) => {
-    dateRef.current = t;
-    setDate(t);
-  };
 
   const CheckDate = async () => {
     const d = await pickDate({ initial: new Date(), min: PickerFirstDate, max: PickerLastDate });
-    if (d && alive.current) changeDate(formatYmdMidnight(d));
+    if (d && alive.current) form.change({ date: formatYmdMidnight(d) });
   };
 
   const choose = (c: Contact) => {
     setContact(c);
-    if (c === 'Item 1') changeDate(defaultDate());
+    if (c === 'Item 1') form.change({ date: defaultDate() });
   };
 
   const SubmitNoteAPI = (type: string, lead: string, staff: string, text: string, dateContacted: string) => {
@@ -71,14 +71,9 @@ export function NoteAddDialogBox({ leadId }: { leadId: string }) {
 
   const submit = () => {
     const contacted = contact === 'Item 1';
-    if (!contacted) changeDate('');
-    const dateText = contacted ? dateRef.current : '';
-    setShowErrors(true);
-    const shown = contacted ? VALIDATED : VALIDATED.slice(0, 1);
-    const values = { description, date: dateText };
-    if (Object.keys(validateAll(shown, (k) => values[k])).length > 0) return;
-    void guard.save(async () => SubmitNoteAPI('notes', leadId, await staffId(), description, dateText), {
-      close: () => close?.(),
+    if (!contacted) form.change({ date: '' });
+    form.send(async (v) => SubmitNoteAPI('notes', leadId, await staffId(), v.description, v.date), {
+      rows: contacted ? ROWS : [DESCRIPTION_ROW],
       saved: 'Note added',
       refused: 'The note could not be added',
     });
@@ -87,25 +82,16 @@ export function NoteAddDialogBox({ leadId }: { leadId: string }) {
   return (
     <FormDialog
       title="New Notes"
-      onClose={() => close?.()}
+      onClose={() => form.close()}
       height={contact === 'Item 1' ? 480 : 420}
       testID="note-add-dialog"
-      footer={<SubmitButton state={guard.state} onPress={submit} />}
+      footer={<SubmitButton state={form.guard.state} onPress={submit} />}
     >
-      <DescriptionField value={description} onChangeText={setDescription} showErrors={showErrors} />
+      <FormField form={form} row={DESCRIPTION_ROW} style={dialogField} />
       {contact === 'Item 1' ? (
         <View style={styles.dateRow}>
           <IconButton icon="calendar" label="Pick the date" color={Colors.icon} onPress={() => void CheckDate()} />
-          <TextField
-            label="Date"
-            hint="Date"
-            value={date}
-            onChangeText={changeDate}
-            validator={VALIDATED[1].validator}
-            showErrors={showErrors}
-            cursorColor="transparent"
-            style={styles.dateField}
-          />
+          <FormField form={form} row={DATE_ROW} cursorColor="transparent" style={[dialogField, styles.grow]} />
         </View>
       ) : null}
       <RadioGroup options={CONTACT} value={contact} onChange={choose} />
@@ -115,6 +101,5 @@ export function NoteAddDialogBox({ leadId }: { leadId: string }) {
 
 const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  // The description's inset from the dialog's edge.
-  dateField: { flex: 1, paddingHorizontal: 0, marginLeft: -Spacing.sm },
+  grow: { flex: 1 },
 });

@@ -2,15 +2,13 @@ import { useState } from 'react';
 
 import { APIClasses } from '../../config/APIClasses';
 import { dateTimeText, formatHms, ReminderFirstDate, ReminderLastDate, todayPlain } from '../../core/dates';
-import { useSubmit } from '../../core/hooks';
 import { log } from '../../core/log';
 import { callApi } from '../../core/request';
 import { CheckBox } from '../../widgets/form/CheckBox';
 import { DateTimeField } from '../../widgets/form/DateTimeField';
 import { SubmitButton } from '../../widgets/form/SubmitButton';
+import { DESCRIPTION_ROW, dialogField, FormField, useForm, useStaffId } from '../../widgets/form/useForm';
 import { FormDialog } from '../../widgets/FormPage';
-import { useDialogClose } from '../../widgets/PopupDialog';
-import { checkDescription, DescriptionField, useStaffId } from './leadDialog';
 
 /** The moment the dialog opened: the date without leading zeros, the time with them. */
 function defaultDate(): string {
@@ -22,24 +20,12 @@ function defaultDate(): string {
 
 /** Adds a reminder to a lead. */
 export function ReminderAddDialogBox({ leadId }: { leadId: string }) {
-  const close = useDialogClose();
-  const guard = useSubmit();
-  const staffId = useStaffId();
-  // What is sent; the field shows only a picked moment.
-  const [dateText, setDateText] = useState(defaultDate);
+  const staffId = useStaffId(log);
+  // `date` is what is sent; the field shows only a picked moment.
+  const form = useForm(() => ({ description: '', date: defaultDate(), notify: '0' }), [DESCRIPTION_ROW]);
   const [moment, setMoment] = useState<Date>();
-  const [description, setDescription] = useState('');
-  const [notify, setNotify] = useState(0);
-  const [showErrors, setShowErrors] = useState(false);
 
-  const SubmitReminderAPI = (
-    type: string,
-    lead: string,
-    staff: string,
-    text: string,
-    date: string,
-    notifyByEmail: number,
-  ) =>
+  const SubmitReminderAPI = (type: string, lead: string, staff: string, text: string, date: string, notify: string) =>
     callApi(
       APIClasses.AddLeadReminderNotes,
       {
@@ -48,29 +34,25 @@ export function ReminderAddDialogBox({ leadId }: { leadId: string }) {
         description: text,
         staff_id: staff,
         date_contacted: date,
-        notify_by_email: String(notifyByEmail),
+        notify_by_email: notify,
         typeby: 'lead',
       },
       'Post',
     );
 
-  const submit = () => {
-    setShowErrors(true);
-    if (checkDescription(description)) return;
-    void guard.save(async () => SubmitReminderAPI('reminder', leadId, await staffId(), description, dateText, notify), {
-      close: () => close?.(),
+  const submit = () =>
+    form.send(async (v) => SubmitReminderAPI('reminder', leadId, await staffId(), v.description, v.date, v.notify), {
       saved: 'Reminder added',
       refused: 'The reminder could not be added',
     });
-  };
 
   return (
     <FormDialog
       title="New Reminder"
-      onClose={() => close?.()}
+      onClose={() => form.close()}
       height={400}
       testID="reminder-add-dialog"
-      footer={<SubmitButton state={guard.state} onPress={submit} />}
+      footer={<SubmitButton state={form.guard.state} onPress={submit} />}
     >
       <DateTimeField
         label="Date"
@@ -81,18 +63,18 @@ export function ReminderAddDialogBox({ leadId }: { leadId: string }) {
         onChange={(m) => {
           setMoment(m);
           const text = dateTimeText(m);
-          setDateText(text);
+          form.change({ date: text });
           log(text);
         }}
         onCancel={(current) => {
           if (current) log('Current value' + current.toISOString());
         }}
       />
-      <DescriptionField value={description} onChangeText={setDescription} showErrors={showErrors} />
+      <FormField form={form} row={DESCRIPTION_ROW} style={dialogField} />
       <CheckBox
         label="Send also an email for this reminder"
-        value={notify === 1}
-        onValueChange={(ticked) => setNotify(ticked ? 1 : 0)}
+        value={form.values.notify === '1'}
+        onValueChange={(ticked) => form.change({ notify: ticked ? '1' : '0' })}
       />
     </FormDialog>
   );

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { APIClasses } from '../../config/APIClasses';
 import { Colors, Spacing, Type } from '../../config/theme';
 import { formatYmd, PickerFirstDate, PickerLastDate } from '../../core/dates';
-import { useAlive, useSubmit } from '../../core/hooks';
+import { useAlive } from '../../core/hooks';
 import { log } from '../../core/log';
 import { useOptionList } from '../../core/optionList';
 import { valueText } from '../../core/recordText';
@@ -12,49 +12,36 @@ import { bodyOf, callApi } from '../../core/request';
 import { pickDate } from '../../widgets/DatePicker';
 import { Dropdown } from '../../widgets/form/Dropdown';
 import { SubmitButton } from '../../widgets/form/SubmitButton';
-import { required, TextField, validateAll, type Validator } from '../../widgets/form/TextField';
+import { required } from '../../widgets/form/TextField';
+import { dialogField, FormField, useForm, type FieldRow } from '../../widgets/form/useForm';
 import { FormDialog } from '../../widgets/FormPage';
-import { useDialogClose } from '../../widgets/PopupDialog';
 import { prioritiesFrom, type Priorities } from './leadFormOptions';
 
 type Key = 'name' | 'hourly_rate' | 'repeat_every' | 'description';
-const FIELDS: readonly { key: Key; label: string; hint: string; validator: Validator }[] = [
-  { key: 'name', label: 'Subject', hint: 'Enter Subject', validator: required('Please enter the Subject') },
-  {
-    key: 'hourly_rate',
-    label: 'Hourly Rate',
-    hint: 'Enter Hourly Rate',
-    validator: required('Please enter the Hourly Rate'),
-  },
-  {
-    key: 'repeat_every',
-    label: 'Repeat Every',
-    hint: 'Enter Repeat Every',
-    validator: required('Please enter the Repeat Every'),
-  },
-  {
-    key: 'description',
-    label: 'Description',
-    hint: 'Enter Description',
-    validator: required('Please enter the Description'),
-  },
+/** A multiline row that must not be empty. */
+const row = (key: Key, label: string): FieldRow<Key> => ({
+  key,
+  label,
+  hint: 'Enter ' + label,
+  validator: required('Please enter the ' + label),
+  multiline: true,
+});
+const FIELDS = [
+  row('name', 'Subject'),
+  row('hourly_rate', 'Hourly Rate'),
+  row('repeat_every', 'Repeat Every'),
+  row('description', 'Description'),
 ];
 
 /** Adds a task to a lead. */
 export function TaskAddDialogBox({ leadId }: { leadId: string }) {
-  const close = useDialogClose();
   const alive = useAlive();
-  const guard = useSubmit();
-  const [values, setValues] = useState<Record<Key, string>>({
-    name: '',
-    hourly_rate: '',
-    repeat_every: '',
-    description: '',
-  });
-  const [startdate, setStartdate] = useState('');
-  const [duedate, setDuedate] = useState('');
+  const form = useForm(
+    { name: '', hourly_rate: '', repeat_every: '', description: '', startdate: '', duedate: '' },
+    FIELDS,
+  );
+  const { startdate, duedate } = form.values;
   const [priority, setPriority] = useState<Priorities>();
-  const [showErrors, setShowErrors] = useState(false);
   // Grown once a field's message shows, it stays grown while the dialog is open.
   const [height, setHeight] = useState(580);
 
@@ -73,13 +60,13 @@ export function TaskAddDialogBox({ leadId }: { leadId: string }) {
   const CheckDate = async (which: 1 | 2) => {
     const d = await pickDate({ initial: new Date(), min: PickerFirstDate, max: PickerLastDate });
     if (!d || !alive.current) return;
-    (which === 1 ? setStartdate : setDuedate)(formatYmd(d));
+    form.change(which === 1 ? { startdate: formatYmd(d) } : { duedate: formatYmd(d) });
   };
 
-  const SubmitAPI = (relId: string) => {
+  const SubmitAPI = (relId: string, values: typeof form.values) => {
     const params = {
       name: values.name,
-      startdate,
+      startdate: values.startdate,
       hourly_rate: values.hourly_rate,
       priority: priority?.id ?? '',
       repeat_every: values.repeat_every,
@@ -89,7 +76,7 @@ export function TaskAddDialogBox({ leadId }: { leadId: string }) {
       is_public: '0',
       billable: '',
       milestone: '',
-      duedate,
+      duedate: values.duedate,
       repeat_every_custom: '',
       repeat_type_custom: '',
       cycles: '',
@@ -99,28 +86,22 @@ export function TaskAddDialogBox({ leadId }: { leadId: string }) {
     return callApi(APIClasses.GetLeadTask, params, 'Post');
   };
 
-  const submit = () => {
-    setShowErrors(true);
-    if (Object.keys(validateAll(FIELDS, (k) => values[k])).length > 0) {
-      setHeight(700);
-      return;
-    }
-    void guard.save(() => SubmitAPI(leadId), {
-      close: () => close?.(),
+  const submit = () =>
+    form.send((v) => SubmitAPI(leadId, v), {
+      invalid: () => setHeight(700),
       saved: 'Task added',
       refused: 'The task could not be added',
     });
-  };
 
   return (
     <FormDialog
       title="New Task"
-      onClose={() => close?.()}
+      onClose={() => form.close()}
       height={height}
       testID="task-add-dialog"
       footer={<SubmitButton onPress={submit} showProgress={false} />}
     >
-      {FIELDS.slice(0, 2).map((f) => field(f))}
+      {FIELDS.slice(0, 2).map(field)}
       <View style={styles.dates}>
         <DateLabel text="START DATE" onPress={() => void CheckDate(1)} />
         <DateLabel text="End DATE" onPress={() => void CheckDate(2)} />
@@ -148,24 +129,12 @@ export function TaskAddDialogBox({ leadId }: { leadId: string }) {
           }}
         />
       </View>
-      {FIELDS.slice(2).map((f) => field(f))}
+      {FIELDS.slice(2).map(field)}
     </FormDialog>
   );
 
-  function field(f: (typeof FIELDS)[number]) {
-    return (
-      <TextField
-        key={f.key}
-        label={f.label}
-        hint={f.hint}
-        value={values[f.key]}
-        onChangeText={(t) => setValues((v) => ({ ...v, [f.key]: t }))}
-        validator={f.validator}
-        showErrors={showErrors}
-        multiline
-        style={styles.field}
-      />
-    );
+  function field(f: FieldRow<Key>) {
+    return <FormField key={f.key} form={form} row={f} style={dialogField} />;
   }
 }
 
@@ -178,8 +147,6 @@ function DateLabel({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  // The text field's own inset, from the dialog's edge.
-  field: { paddingHorizontal: 0, marginLeft: -Spacing.sm },
   // The dropdown keeps its own inset from a page's edge; the dialog has one already.
   dropdown: { marginHorizontal: -Spacing.lg },
   dates: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.xs },
