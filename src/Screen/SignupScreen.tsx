@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius } from '../config/theme';
@@ -8,15 +8,45 @@ import { useScreenSize } from '../core/screenSize';
 import { CustomAppBar } from '../widgets/customappbar';
 import { CustomShapeClipper, CustomShapeClipper2, GradientFill, WaveBand } from '../widgets/custom_shape';
 import { CheckBox } from '../widgets/form/CheckBox';
+import { FormField, useForm, type FieldRow, type Form } from '../widgets/form/useForm';
 import { FormPage } from '../widgets/FormPage';
 import { Icon } from '../widgets/Icon';
-import { CustomTextField } from '../widgets/textformfield';
+
+type Key = 'firstName' | 'lastName' | 'email' | 'phone' | 'password';
+type Values = Record<Key, string>;
+
+// No row has a validator, and nothing reads what is typed.
+const ROWS: FieldRow<Key>[] = [
+  { key: 'firstName', hint: 'First Name', icon: 'person' },
+  { key: 'lastName', hint: 'Last Name', icon: 'person' },
+  { key: 'email', hint: 'Email ID', icon: 'email', keyboardType: 'email-address' },
+  { key: 'phone', hint: 'Mobile Number', icon: 'phone', keyboardType: 'number-pad' },
+  { key: 'password', hint: 'Password', icon: 'lock', password: true },
+];
+const EMPTY: Values = { firstName: '', lastName: '', email: '', phone: '', password: '' };
+
+/** A rounded, raised row of the sign-up form; a hidden one is a new password with no eye. */
+function CustomTextField({ form, row, elevation }: { form: Form<Values>; row: FieldRow<Key>; elevation: number }) {
+  return (
+    <FormField
+      form={form}
+      row={row}
+      variant="pill"
+      elevation={elevation}
+      reveal={false}
+      cursorColor={Colors.accentLight}
+      textContentType={row.password ? 'newPassword' : undefined}
+      autoComplete={row.password ? 'new-password' : undefined}
+    />
+  );
+}
 
 /** A sign-up form that sends nothing: "SIGN UP" leads to the login screen. */
 export function SignupScreen(_props: Record<string, unknown>) {
   const { w, h, pick: small } = useScreenSize();
   const page = usePage();
   const [checkBoxValue, setCheckBoxValue] = useState(false);
+  const fields = useForm(EMPTY, ROWS);
 
   const clipShape = () => {
     const circle = h / 5.5;
@@ -38,15 +68,12 @@ export function SignupScreen(_props: Record<string, unknown>) {
   const gap = <View style={{ height: h / 60 }} />;
   const form = () => (
     <View style={{ marginHorizontal: w / 12, marginTop: h / 20 }}>
-      <CustomTextField hint="First Name" icon="person" elevation={elevation} />
-      {gap}
-      <CustomTextField hint="Last Name" icon="person" elevation={elevation} />
-      {gap}
-      <CustomTextField hint="Email ID" icon="email" keyboardType="email-address" elevation={elevation} />
-      {gap}
-      <CustomTextField hint="Mobile Number" icon="phone" keyboardType="number-pad" elevation={elevation} />
-      {gap}
-      <CustomTextField hint="Password" icon="lock" obscureText elevation={elevation} />
+      {ROWS.map((row, i) => (
+        <Fragment key={row.key}>
+          {i > 0 ? gap : null}
+          <CustomTextField form={fields} row={row} elevation={elevation} />
+        </Fragment>
+      ))}
     </View>
   );
 
