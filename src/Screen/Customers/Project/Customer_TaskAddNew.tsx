@@ -7,7 +7,7 @@ import { pickDate } from '../../../widgets/DatePicker';
 import { CheckBox } from '../../../widgets/form/CheckBox';
 import { DateField } from '../../../widgets/form/DateField';
 import { Dropdown } from '../../../widgets/form/Dropdown';
-import { TextField } from '../../../widgets/form/TextField';
+import { FormField, useForm, type FieldRow } from '../../../widgets/form/useForm';
 import { FormPage } from '../../../widgets/FormPage';
 
 /** An option of one of the form's lists: its label only. */
@@ -40,22 +40,24 @@ const LISTS = [
   { caption: 'Insert CheckList Templates', hint: 'Nothing Selected', options: InsertCheckList.getinsertchecklist },
 ] as const;
 
+type Key = 'subject' | 'rate' | 'tags' | 'description' | 'date';
+const SUBJECT: FieldRow<Key> = { key: 'subject', label: 'Subject', hint: 'Enter Subject' };
+const RATE: FieldRow<Key> = { key: 'rate', label: 'Hourly Rate', hint: 'Enter Hourly Rate', keyboardType: 'numeric' };
+const TAGS: FieldRow<Key> = { key: 'tags', label: 'Tags', hint: 'Enter tags', icon: 'tag' };
+
 /** The new-task form: what is entered stays on the page; nothing is sent. */
 export function Customer_TaskAddNew() {
   const [isPublic, setPublic] = useState(false);
   const [billable, setBillable] = useState(false);
-  const [subject, setSubject] = useState('');
-  const [rate, setRate] = useState('');
-  const [tags, setTags] = useState('');
-  const [description, setDescription] = useState('');
   // One date for both rows.
-  const [date, setDate] = useState('');
+  const form = useForm({ subject: '', rate: '', tags: '', description: '', date: '' });
+  const { description, date } = form.values;
   const [options] = useState(() => LISTS.map((l) => l.options()));
   const [picked, setPicked] = useState<readonly (Option | undefined)[]>(() => LISTS.map(() => undefined));
 
   const CheckDate = async () => {
     const d = await pickDate({ initial: new Date(), min: PickerFirstDate, max: PickerLastDate });
-    if (d) setDate(formatYmdMidnight(d));
+    if (d) form.change({ date: formatYmdMidnight(d) });
   };
 
   const pick = (i: number, o: Option) => {
@@ -70,14 +72,8 @@ export function Customer_TaskAddNew() {
         <CheckBox label="Billable" value={billable} onValueChange={setBillable} />
       </View>
       <View style={Shared.hairline} />
-      <TextField label="Subject" hint="Enter Subject" value={subject} onChangeText={setSubject} />
-      <TextField
-        label="Hourly Rate"
-        hint="Enter Hourly Rate"
-        value={rate}
-        onChangeText={setRate}
-        keyboardType="numeric"
-      />
+      <FormField form={form} row={SUBJECT} />
+      <FormField form={form} row={RATE} />
       <DateField caption="Start date" value={date} onPress={() => void CheckDate()} />
       <DateField caption="Due date" value={date} onPress={() => void CheckDate()} />
       {LISTS.map((l, i) => (
@@ -92,14 +88,14 @@ export function Customer_TaskAddNew() {
           onSelect={(o) => pick(i, o)}
         />
       ))}
-      <TextField label="Tags" hint="Enter tags" icon="tag" value={tags} onChangeText={setTags} />
+      <FormField form={form} row={TAGS} />
       <Text style={styles.caption}>Description</Text>
       <TextInput
         accessibilityLabel="Description"
         placeholder="Enter  Description"
         placeholderTextColor={Colors.muted}
         value={description}
-        onChangeText={setDescription}
+        onChangeText={(text) => form.change({ description: text })}
         multiline
         style={styles.description}
       />
