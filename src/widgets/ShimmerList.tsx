@@ -1,7 +1,7 @@
-import { type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Radius, ShimmerColors, Type } from '../config/theme';
+import { Radius, Shared, ShimmerColors, Type } from '../config/theme';
 import { log } from '../core/log';
 import { Sweep } from './motion';
 
@@ -38,6 +38,52 @@ export function ShimmerLayout() {
         <View style={{ width: 10 }} />
         <View style={[styles.shape, { width: 10, height: 10 }]} />
       </View>
+    </View>
+  );
+}
+
+/** A grey bar this wide ('fill' takes what the line leaves), a bar in a bordered box, or a shape of the row's own. */
+export type ShimmerPiece = number | `${number}%` | 'fill' | { box: number | `${number}%` } | ReactElement;
+/** One piece alone, or pieces side by side at the line's two ends. */
+export type ShimmerLine = ShimmerPiece | readonly ShimmerPiece[];
+
+type RowProps = {
+  lines: readonly ShimmerLine[];
+  /** The row's padding, background and the gap between its lines. */
+  style?: StyleProp<ViewStyle>;
+  /** A line of pieces side by side; spread to its ends and centred by default. */
+  lineStyle?: StyleProp<ViewStyle>;
+  barStyle?: StyleProp<ViewStyle>;
+  boxStyle?: StyleProp<ViewStyle>;
+  /** Under the lines: a full-width hairline unless the row says otherwise. */
+  end?: ReactNode;
+};
+
+/** A list's placeholder row, drawn from its lines: the shape of the rows to come. */
+export function ShimmerRow({ lines, style, lineStyle, barStyle, boxStyle, end }: RowProps) {
+  const piece = (p: ShimmerPiece, key: number) => {
+    if (isValidElement(p)) return <View key={key}>{p}</View>;
+    if (typeof p === 'object' && 'box' in p) {
+      return (
+        <View key={key} style={[styles.box, boxStyle]}>
+          <View style={[styles.bar, barStyle, { width: p.box }]} />
+        </View>
+      );
+    }
+    return <View key={key} style={[styles.bar, barStyle, p === 'fill' ? styles.fill : { width: p as number }]} />;
+  };
+  return (
+    <View style={style}>
+      {lines.map((line, i) =>
+        Array.isArray(line) ? (
+          <View key={i} style={[styles.line, lineStyle]}>
+            {(line as readonly ShimmerPiece[]).map(piece)}
+          </View>
+        ) : (
+          piece(line as ShimmerPiece, i)
+        ),
+      )}
+      {end === undefined ? <View style={Shared.hairline} /> : end}
     </View>
   );
 }
@@ -166,6 +212,10 @@ const styles = StyleSheet.create({
   rowOuter: { paddingVertical: 7.5, backgroundColor: ShimmerColors.base },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   shape: { backgroundColor: ShimmerColors.shape },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bar: { height: 10, backgroundColor: ShimmerColors.shape },
+  fill: { flex: 1 },
+  box: { borderWidth: 1, borderColor: ShimmerColors.shape },
   pieBox: { paddingVertical: 20 },
   pieRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   pieColumn: { justifyContent: 'space-around', paddingTop: 20 },

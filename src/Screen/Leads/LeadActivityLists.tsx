@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
-import { Colors, Radius, Shared, ShimmerColors, Spacing, Type } from '../../config/theme';
+import { Colors, Radius, Shared, Spacing, Type } from '../../config/theme';
 import { log } from '../../core/log';
 import { blankText, valueText } from '../../core/recordText';
 import { rowsFrom, useRecordList } from '../../core/recordList';
@@ -11,7 +11,7 @@ import type { Params } from '../../torvan_plugin/TorvanPlugin';
 import { Screen } from '../../widgets/Screen';
 import { useDialogClose } from '../../widgets/PopupDialog';
 import { RecordList } from '../../widgets/RecordList';
-import { ShimmerList } from '../../widgets/ShimmerList';
+import { ShimmerList, ShimmerRow, type ShimmerLine } from '../../widgets/ShimmerList';
 
 type Rec = Record<string, unknown>;
 
@@ -125,33 +125,22 @@ function taskRow(r: Rec) {
   );
 }
 
-const bar = (width: number | `${number}%`) => <View style={[styles.bar, { width }]} />;
-
-/** Every placeholder's first line: a long bar and a shorter one. */
-const headBars = () => (
-  <View style={styles.line}>
-    {bar(90)}
-    {bar(70)}
-  </View>
-);
-
-const notePlaceholder = () => (
-  <Card>
-    {headBars()}
-    {bar('100%')}
-  </Card>
-);
-
-const chipPlaceholder = () => (
-  <Card>
-    {headBars()}
-    <View style={styles.line}>
-      {bar(120)}
-      <View style={styles.chip}>{bar(24)}</View>
-    </View>
-    {bar(80)}
-  </Card>
-);
+/** The placeholders: a long bar and a shorter one, then the row's own lines. */
+const placeholder = (lines: ShimmerLine[]) =>
+  function ActivityPlaceholder() {
+    return (
+      <ShimmerRow
+        lines={lines}
+        style={styles.row}
+        lineStyle={styles.line}
+        barStyle={styles.bar}
+        boxStyle={styles.chip}
+        end={<View style={[Shared.hairline, styles.divider]} />}
+      />
+    );
+  };
+const notePlaceholder = placeholder([[90, 70], '100%']);
+const chipPlaceholder = placeholder([[90, 70], [120, { box: 24 }], 80]);
 
 const NOTES: Member = {
   title: 'Note View',
@@ -210,5 +199,5 @@ const styles = StyleSheet.create({
     marginLeft: Spacing.sm,
   },
   divider: { marginTop: Spacing.sm },
-  bar: { height: 10, marginVertical: 3, backgroundColor: ShimmerColors.shape },
+  bar: { marginVertical: 3 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { Colors, Radius, ShimmerColors, Spacing, Type } from '../../config/theme';
 import { valueText } from '../../core/recordText';
-import { ShimmerList } from '../../widgets/ShimmerList';
+import { ShimmerList, ShimmerRow } from '../../widgets/ShimmerList';
 
 /** The texts of one sales-document row: three lines and the status chip. */
 export type SalesRowLines = {
@@ -106,24 +106,15 @@ export const SalesRow = memo(function SalesRow({ lines, onPress }: { lines: Sale
 /** The placeholder of a sales row: two bars at the ends, a bar and a chip, a bar, a divider. */
 function SalesRowShape() {
   const { width } = useWindowDimensions();
-  const bar = (f: number) => [styles.bar, { width: Math.max(40, (width - 2 * Spacing.lg) * f) }];
+  const bar = (f: number) => Math.max(40, (width - 2 * Spacing.lg) * f);
   return (
-    <View style={styles.shape}>
-      <View style={styles.line}>
-        <View style={bar(0.35)} />
-        <View style={bar(0.15)} />
-      </View>
-      <View style={styles.line}>
-        <View style={bar(0.45)} />
-        <View style={styles.chipShape}>
-          <View style={[styles.bar, { width: 40 }]} />
-        </View>
-      </View>
-      <View style={styles.line}>
-        <View style={bar(0.3)} />
-      </View>
-      <View style={styles.divider} />
-    </View>
+    <ShimmerRow
+      lines={[[bar(0.35), bar(0.15)], [bar(0.45), { box: 40 }], [bar(0.3)]]}
+      style={styles.shape}
+      lineStyle={styles.line}
+      boxStyle={styles.chipShape}
+      end={<View style={styles.divider} />}
+    />
   );
 }
 
@@ -157,6 +148,5 @@ const styles = StyleSheet.create({
   chipText: { fontSize: Type.caption, color: Colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginTop: Spacing.xs },
   shape: { paddingVertical: Spacing.sm, backgroundColor: ShimmerColors.base },
-  bar: { height: 10, backgroundColor: ShimmerColors.shape },
-  chipShape: { borderWidth: 1, borderColor: ShimmerColors.shape, borderRadius: Radius.sm, padding: 3 },
+  chipShape: { borderRadius: Radius.sm, padding: 3 },
 });

@@ -7,7 +7,7 @@ import { usePage } from '../../core/navigator';
 import { useRecordList } from '../../core/recordList';
 import { callApi, listOf } from '../../core/request';
 import { RecordList } from '../../widgets/RecordList';
-import { ShimmerList } from '../../widgets/ShimmerList';
+import { ShimmerList, ShimmerRow, type ShimmerLine } from '../../widgets/ShimmerList';
 import { blankText, valueText } from '../../core/recordText';
 import { recordsOf, type Rec } from './members';
 import { Screen } from '../../widgets/Screen';
@@ -28,16 +28,8 @@ function discussionLines(d: Rec) {
 const SWEEP_MS = 1500;
 
 /** One placeholder row: two bars, a shorter one at the right end, a line. */
-function shimmerView() {
-  return (
-    <View style={styles.shimmerRow}>
-      <View style={[styles.bar, styles.long]} />
-      <View style={[styles.bar, styles.long]} />
-      <View style={[styles.bar, styles.short]} />
-      <View style={Shared.hairline} />
-    </View>
-  );
-}
+const discussionRow = (): ShimmerLine[] => ['90%', '90%', <View key="short" style={styles.short} />];
+const shimmerView = () => <ShimmerRow lines={discussionRow()} style={styles.shimmerRow} />;
 
 function _ShimmerLayout() {
   return <ShimmerList rows={10} period={SWEEP_MS} highlight={ShimmerColors.shape} row={shimmerView} />;
@@ -96,7 +88,5 @@ const styles = StyleSheet.create({
   end: { alignSelf: 'flex-end' },
   divider: { marginTop: Spacing.sm },
   shimmerRow: { paddingVertical: Spacing.sm, backgroundColor: ShimmerColors.base, gap: Spacing.sm },
-  bar: { height: 10, backgroundColor: ShimmerColors.shape },
-  long: { width: '90%' },
-  short: { width: '35%', alignSelf: 'flex-end' },
+  short: { height: 10, backgroundColor: ShimmerColors.shape, width: '35%', alignSelf: 'flex-end' },
 });

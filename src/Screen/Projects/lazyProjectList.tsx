@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Shared, ShimmerColors, Spacing } from '../../config/theme';
+import { ShimmerColors, Spacing } from '../../config/theme';
 import { SearchField } from '../../widgets/form/SearchField';
 import { lazyModule } from '../../widgets/LazyModule';
-import { ShimmerList, ShimmerListHeader } from '../../widgets/ShimmerList';
+import { ShimmerList, ShimmerListHeader, ShimmerRow, type ShimmerLine } from '../../widgets/ShimmerList';
 import type { ProjectListKind } from './projectList';
 import { Screen } from '../../widgets/Screen';
 
@@ -12,24 +12,10 @@ import { Screen } from '../../widgets/Screen';
 const ListModule = lazyModule(() => import('./projectList'), 'the projects');
 
 /** One placeholder row of the project lists. */
-function ProjectShimmerRow() {
-  return (
-    <View style={styles.shimmerRow}>
-      <View style={styles.shimmerLine}>
-        <View style={[styles.bar, { width: '45%' }]} />
-        <View style={[styles.bar, { width: '20%' }]} />
-      </View>
-      <View style={styles.shimmerLine}>
-        <View style={[styles.bar, { width: '55%' }]} />
-        <View style={styles.shimmerBox}>
-          <View style={[styles.bar, { width: 50 }]} />
-        </View>
-      </View>
-      <View style={[styles.bar, { width: '70%' }]} />
-      <View style={Shared.hairline} />
-    </View>
-  );
-}
+const PROJECT_ROW: ShimmerLine[] = [['45%', '20%'], ['55%', { box: 50 }], '70%'];
+const ProjectShimmerRow = () => (
+  <ShimmerRow lines={PROJECT_ROW} style={styles.shimmerRow} boxStyle={styles.shimmerBox} />
+);
 
 // The rows' placeholder lives here, beside the page's: the list's own code then draws it
 // too, and no second chunk shares it (what two chunks share joins the browser's first load).
@@ -67,7 +53,5 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   flush: { marginVertical: 0 },
   shimmerRow: { paddingVertical: Spacing.sm, backgroundColor: ShimmerColors.base, gap: Spacing.sm },
-  shimmerLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  shimmerBox: { borderWidth: 1, borderColor: ShimmerColors.shape, padding: Spacing.xs },
-  bar: { height: 10, backgroundColor: ShimmerColors.shape },
+  shimmerBox: { padding: Spacing.xs },
 });

@@ -1,11 +1,11 @@
 import { lazy, Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Colors, Shared, ShimmerColors, Spacing } from '../../../config/theme';
+import { Colors, ShimmerColors, Spacing } from '../../../config/theme';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { Icon } from '../../../widgets/Icon';
 import type { RouteFile } from '../../../widgets/RouteArgument';
-import { ShimmerList } from '../../../widgets/ShimmerList';
+import { ShimmerList, ShimmerRow, type ShimmerLine } from '../../../widgets/ShimmerList';
 import { Screen } from '../../../widgets/Screen';
 
 // The screen's code arrives when it first shows, in the one chunk it shares with the ticket
@@ -15,23 +15,18 @@ const State = lazy(() => import('../attachmentScreens').then((m) => ({ default: 
 const addImage = require('../../../../assets/images/addimage.png');
 
 /** The placeholder row: an image icon beside a bar, a second bar, a blue mail box, a divider. */
-function FileShimmerRow() {
-  return (
-    <View style={styles.shimmerRow}>
-      <View style={styles.line}>
-        <Icon name="image" size={30} color={ShimmerColors.shape} />
-        <View style={[styles.bar, { flex: 1 }]} />
-      </View>
-      <View style={styles.line}>
-        <View style={[styles.bar, { width: '60%' }]} />
-        <View style={styles.mailBox}>
-          <Icon name="mailOutline" size={16} color={Colors.onPrimary} />
-        </View>
-      </View>
-      <View style={Shared.hairline} />
-    </View>
-  );
-}
+const fileRow = (): ShimmerLine[] => [
+  [<Icon key="image" name="image" size={30} color={ShimmerColors.shape} />, 'fill'],
+  [
+    '60%',
+    <View key="mail" style={styles.mailBox}>
+      <Icon name="mailOutline" size={16} color={Colors.onPrimary} />
+    </View>,
+  ],
+];
+const FileShimmerRow = () => (
+  <ShimmerRow lines={fileRow()} style={styles.shimmerRow} lineStyle={styles.line} barStyle={styles.bar} />
+);
 
 // Here rather than with the screen, so it shows while the screen's code is still coming.
 const rowsPlaceholder = () => <ShimmerList rows={20} row={FileShimmerRow} />;
@@ -67,7 +62,7 @@ const styles = StyleSheet.create({
   tile: { height: 140, backgroundColor: Colors.surfaceMuted, justifyContent: 'center', overflow: 'hidden' },
   tileImage: { width: '100%', height: '100%' },
   shimmerRow: { paddingVertical: Spacing.sm, gap: Spacing.xs },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing.xs },
-  bar: { height: 10, backgroundColor: ShimmerColors.shape, marginLeft: Spacing.sm },
+  line: { marginBottom: Spacing.xs },
+  bar: { marginLeft: Spacing.sm },
   mailBox: { backgroundColor: Colors.action, borderRadius: 4, padding: Spacing.xs },
 });

@@ -1,10 +1,10 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Shared, ShimmerColors, Spacing } from '../../../config/theme';
+import { Spacing } from '../../../config/theme';
 import { SearchField } from '../../../widgets/form/SearchField';
 import type { TicketFileRoute } from '../../../widgets/RouteArgument';
-import { ShimmerList } from '../../../widgets/ShimmerList';
+import { ShimmerList, ShimmerRow, type ShimmerLine } from '../../../widgets/ShimmerList';
 import { Screen } from '../../../widgets/Screen';
 
 // The screen's code arrives when it first shows: the customer profile and the project detail
@@ -12,24 +12,10 @@ import { Screen } from '../../../widgets/Screen';
 const State = lazy(() => import('./Customer_TicketListState'));
 
 /** The placeholder row: two bars apart, a bar and a framed bar, one bar, a divider. */
-function TicketShimmerRow() {
-  return (
-    <View style={styles.shimmerRow}>
-      <View style={styles.line}>
-        <View style={[styles.bar, { width: '40%' }]} />
-        <View style={[styles.bar, { width: '25%' }]} />
-      </View>
-      <View style={styles.line}>
-        <View style={[styles.bar, { width: '50%' }]} />
-        <View style={styles.shimmerBox}>
-          <View style={[styles.bar, { width: 40 }]} />
-        </View>
-      </View>
-      <View style={[styles.bar, { width: '70%' }]} />
-      <View style={Shared.hairline} />
-    </View>
-  );
-}
+const TICKET_ROW: ShimmerLine[] = [['40%', '25%'], ['50%', { box: 40 }], '70%'];
+const TicketShimmerRow = () => (
+  <ShimmerRow lines={TICKET_ROW} style={styles.shimmerRow} lineStyle={styles.line} boxStyle={styles.shimmerBox} />
+);
 
 // Here rather than with the screen, so it shows while the screen's code is still coming.
 const rowsPlaceholder = () => <ShimmerList rows={20} row={TicketShimmerRow} />;
@@ -63,7 +49,6 @@ const styles = StyleSheet.create({
   flush: { marginBottom: 0 },
   gap: { height: 10 },
   shimmerRow: { paddingVertical: Spacing.sm, gap: Spacing.xs },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing.xs },
-  shimmerBox: { borderWidth: 1, borderColor: ShimmerColors.shape, padding: 3 },
-  bar: { height: 10, backgroundColor: ShimmerColors.shape },
+  line: { marginBottom: Spacing.xs },
+  shimmerBox: { padding: 3 },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, ShimmerColors, Spacing, Type } from '../../../config/theme';
 import { blankText, valueText } from '../../../core/recordText';
-import { ShimmerList } from '../../../widgets/ShimmerList';
+import { ShimmerList, ShimmerRow, type ShimmerLine } from '../../../widgets/ShimmerList';
 
 type Rec = Record<string, unknown>;
 
@@ -13,22 +13,19 @@ type Rec = Record<string, unknown>;
 const nameText = (v: unknown) => (v === ' ' ? '...' : blankText(v));
 
 /** One placeholder row: two bars at the line's ends, a longer bar below, a divider. */
-function ActivityShape() {
-  return (
-    <View style={styles.shape}>
-      <View style={styles.line}>
-        <View style={[styles.bar, { width: 110 }]} />
-        <View style={[styles.bar, { width: 80 }]} />
-      </View>
-      <View style={[styles.bar, styles.long]} />
-      <View style={styles.divider} />
-    </View>
-  );
-}
+const activityRow = (): ShimmerLine[] => [[110, 80], <View key="long" style={styles.long} />];
+const ActivityShape = () => (
+  <ShimmerRow
+    lines={activityRow()}
+    style={styles.shape}
+    lineStyle={styles.line}
+    end={<View style={styles.divider} />}
+  />
+);
 
 /** The note and reminder lists' placeholder: 20 rows. */
 export function ActivityPlaceholder() {
-  return <ShimmerList rows={20} row={() => <ActivityShape />} />;
+  return <ShimmerList rows={20} row={ActivityShape} />;
 }
 
 type Props = {
@@ -90,8 +87,7 @@ const styles = StyleSheet.create({
   right: { fontSize: Type.small, color: Colors.textMuted },
   divider: { height: 1, backgroundColor: Colors.divider, marginTop: Spacing.sm },
   shape: { paddingVertical: Spacing.sm, backgroundColor: ShimmerColors.base },
-  bar: { height: 10, backgroundColor: ShimmerColors.shape },
-  long: { marginTop: Spacing.sm, width: '100%' },
+  long: { height: 10, backgroundColor: ShimmerColors.shape, marginTop: Spacing.sm, width: '100%' },
   text: { fontSize: Type.body, color: Colors.textSecondary, marginTop: Spacing.xs },
   justified: { textAlign: 'justify' },
   fill: { flex: 1 },
