@@ -5,7 +5,7 @@ import { captureConsole, pageOnTop, requestsTo, settle } from '../test/helpers';
 import { sampleServerForFile } from '../test/sampleServer';
 import { AppFrame } from './AppFrame';
 import { argumentRoutes } from './routes';
-import { PageArgument } from './widgets/RouteArgument';
+import { PageArgument } from './config/RouteArgument';
 
 const server = sampleServerForFile();
 

@@ -10,7 +10,7 @@ import { Navigator, navigationRef } from './core/navigator';
 import { RouteGenerator } from './RouteGenerator';
 import { needsSession } from './routes';
 import { showBottomSheet, showDialog } from './widgets/PopupDialog';
-import { RouteArgument } from './widgets/RouteArgument';
+import { RouteArgument } from './config/RouteArgument';
 
 // The sign-up screen's module fails to arrive once, as a chunk does on a dropped connection.
 let mockSignupFailures = 1;

@@ -7,7 +7,7 @@ import type {
   RouteArgument,
   RouteFile,
   TicketFileRoute,
-} from './widgets/RouteArgument';
+} from './config/RouteArgument';
 
 /**
  * A row names its screen by a loader (`() => import(...)`, so each screen is its own chunk,

@@ -6,7 +6,7 @@ import { AppFrame } from '../src/AppFrame';
 import { APIClasses } from '../src/config/APIClasses';
 import { CommanClass } from '../src/config/commanClass';
 import { FailureText } from '../src/core/request';
-import { PageArgument, PaymentArgument, RouteArgument, RouteFile, TicketFileRoute } from '../src/widgets/RouteArgument';
+import { PageArgument, PaymentArgument, RouteArgument, RouteFile, TicketFileRoute } from '../src/config/RouteArgument';
 import { captureConsole, requestsTo, settle, watchToasts } from './helpers';
 import { sampleServerForFile } from './sampleServer';
 

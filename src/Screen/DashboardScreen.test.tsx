@@ -10,7 +10,7 @@ import { staffThumbnail } from '../core/fileUrl';
 import { navigationRef, pageArgument, type PageParams } from '../core/navigator';
 import { secureGet, secureSet } from '../core/platform/secureStore';
 import { callApi, FailureText } from '../core/request';
-import { PageArgument, RouteArgument } from '../widgets/RouteArgument';
+import { PageArgument, RouteArgument } from '../config/RouteArgument';
 import { chartFromList, ChartTitles, NoDataColor } from './DashboardScreen';
 import { pieSlices } from './Leads/PieChartScreen';
 

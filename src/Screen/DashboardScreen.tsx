@@ -12,7 +12,7 @@ import { signOut } from '../core/signIn';
 import { AppBar } from '../widgets/AppBar';
 import { IconButton } from '../widgets/form/IconButton';
 import { LoadFailure } from '../widgets/LoadFailure';
-import { PageArgument, RouteArgument } from '../widgets/RouteArgument';
+import { PageArgument, RouteArgument } from '../config/RouteArgument';
 import { Screen } from '../widgets/Screen';
 import { DashboardDrawer, type DrawerEntry } from './DashboardDrawer';
 import {

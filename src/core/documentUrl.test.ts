@@ -1,5 +1,5 @@
 import { APIClasses } from '../config/APIClasses';
-import { Proposalinvoice } from '../widgets/RouteArgument';
+import { Proposalinvoice } from '../config/RouteArgument';
 import { documentPage, documentUrl } from './documentUrl';
 
 beforeAll(() => {

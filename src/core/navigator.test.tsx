@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { pageOnTop, signedInForEachTest } from '../../test/helpers';
 import { sampleServerForFile } from '../../test/sampleServer';
 import { AppFrame } from '../AppFrame';
-import { TicketFileRoute } from '../widgets/RouteArgument';
+import { TicketFileRoute } from '../config/RouteArgument';
 import { Navigator, navigationRef } from './navigator';
 
 sampleServerForFile();

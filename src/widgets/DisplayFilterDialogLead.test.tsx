@@ -9,7 +9,7 @@ import { formatYmd, PickerFirstDate, PickerLastDate } from '../core/dates';
 import { Navigator } from '../core/navigator';
 import { LeadScreen } from '../Screen/Leads/LeadScreen';
 import { closeAllDialogs } from './PopupDialog';
-import { RouteArgument } from './RouteArgument';
+import { RouteArgument } from '../config/RouteArgument';
 
 // Not a React hook: it starts the sample server for this file.
 const server = sampleServerForFile();

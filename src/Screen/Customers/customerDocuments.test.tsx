@@ -5,7 +5,7 @@ import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
 import { callApi, listOf } from '../../core/request';
-import { Proposalinvoice } from '../../widgets/RouteArgument';
+import { Proposalinvoice } from '../../config/RouteArgument';
 import { EstimateWidget } from './estimate/EstimateWidget';
 import { topArgument } from '../Leads/salesTesting';
 

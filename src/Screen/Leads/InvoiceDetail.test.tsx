@@ -5,7 +5,7 @@ import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
 import { callApi, dataList, FailureText } from '../../core/request';
-import { PageArgument } from '../../widgets/RouteArgument';
+import { PageArgument } from '../../config/RouteArgument';
 import { invoiceSums, itemTaxText } from './InvoiceDetail';
 
 jest.mock(

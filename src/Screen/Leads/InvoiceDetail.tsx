@@ -9,7 +9,7 @@ import { blankText, valueText } from '../../core/recordText';
 import { listOf } from '../../core/request';
 import { Screen } from '../../widgets/Screen';
 import { LoadFailure } from '../../widgets/LoadFailure';
-import type { PageArgument } from '../../widgets/RouteArgument';
+import type { PageArgument } from '../../config/RouteArgument';
 import { askProposalInvoice, detailStyles, noneWhenNotFound } from './salesDetail';
 
 type Rec = Record<string, unknown>;

@@ -19,7 +19,7 @@ import { ToastShowClass } from '../../config/ToastClass';
 import { Navigator } from '../../core/navigator';
 import { leadSearchFields } from '../../modelclass/ViewCRMLeadModelClass';
 import { closeAllDialogs } from '../../widgets/PopupDialog';
-import { RouteArgument } from '../../widgets/RouteArgument';
+import { RouteArgument } from '../../config/RouteArgument';
 import { LeadScreen } from './LeadScreen';
 
 // Not a React hook: it starts the sample server for this file.

@@ -22,7 +22,7 @@ import { useOpenAtPress } from '../../widgets/LazyModule';
 import { SearchAppBar } from '../../widgets/form/SearchAppBar';
 import { showBottomSheet } from '../../widgets/PopupDialog';
 import { RecordList } from '../../widgets/RecordList';
-import { RouteArgument } from '../../widgets/RouteArgument';
+import { RouteArgument } from '../../config/RouteArgument';
 import { leadIdOf } from './leadRecord';
 import { DisplayDialogSort, LeadList, LeadRow, LeadRowHeight, SortFilterBar } from './LeadScreenRow';
 import { Screen } from '../../widgets/Screen';

@@ -12,7 +12,7 @@ import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
 import { ToastColors, ToastShowClass } from '../../config/ToastClass';
 import { Navigator } from '../../core/navigator';
 import { multilineHeight } from '../../widgets/form/TextField';
-import { Proposalinvoice } from '../../widgets/RouteArgument';
+import { Proposalinvoice } from '../../config/RouteArgument';
 import { LeadViewScreen } from './LeadViewScreen';
 import { topArgument } from './salesTesting';
 

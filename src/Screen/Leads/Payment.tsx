@@ -2,7 +2,7 @@ import { usePage } from '../../core/navigator';
 import { valueText } from '../../core/recordText';
 import { Screen } from '../../widgets/Screen';
 import { RecordList } from '../../widgets/RecordList';
-import { PaymentArgument, type PageArgument } from '../../widgets/RouteArgument';
+import { PaymentArgument, type PageArgument } from '../../config/RouteArgument';
 import { askProposalInvoice, useSalesList } from './salesDetail';
 import { paymentLines, SalesPlaceholder, SalesRow } from './SalesRow';
 

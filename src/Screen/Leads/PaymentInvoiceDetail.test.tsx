@@ -5,7 +5,7 @@ import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
 import { callApi, dataList, FailureText } from '../../core/request';
-import { PageArgument, PaymentArgument } from '../../widgets/RouteArgument';
+import { PageArgument, PaymentArgument } from '../../config/RouteArgument';
 import { receiptRows } from './PaymentInvoiceDetail';
 import { topArgument } from './salesTesting';
 

@@ -7,7 +7,7 @@ import { valueText } from '../../core/recordText';
 import { listOf } from '../../core/request';
 import { Screen } from '../../widgets/Screen';
 import { LoadFailure } from '../../widgets/LoadFailure';
-import type { PaymentArgument } from '../../widgets/RouteArgument';
+import type { PaymentArgument } from '../../config/RouteArgument';
 import { askProposalInvoice, detailStyles, noneWhenNotFound } from './salesDetail';
 
 type Rec = Record<string, unknown>;

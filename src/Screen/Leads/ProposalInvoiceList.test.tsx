@@ -6,7 +6,7 @@ import type { FaultSpec } from '../../../server/testing';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
 import { callApi, dataList, FailureText } from '../../core/request';
-import { PageArgument, Proposalinvoice } from '../../widgets/RouteArgument';
+import { PageArgument, Proposalinvoice } from '../../config/RouteArgument';
 import { topArgument } from './salesTesting';
 
 jest.mock(

@@ -3,7 +3,7 @@ import { usePage } from '../../core/navigator';
 import { valueText } from '../../core/recordText';
 import { Screen } from '../../widgets/Screen';
 import { RecordList } from '../../widgets/RecordList';
-import { PageArgument } from '../../widgets/RouteArgument';
+import { PageArgument } from '../../config/RouteArgument';
 import { askProposalInvoice, useSalesList } from './salesDetail';
 import { invoiceLines, proposalLines, SalesPlaceholder, SalesRow } from './SalesRow';
 

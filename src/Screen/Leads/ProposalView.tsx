@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '../../widgets/Screen';
-import type { Proposalinvoice } from '../../widgets/RouteArgument';
+import type { Proposalinvoice } from '../../config/RouteArgument';
 import { WebPage } from '../../widgets/WebPage';
 import { WebPageWaiting } from '../../widgets/WebPageParts';
 

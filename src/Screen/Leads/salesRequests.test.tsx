@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { captureConsole, settle } from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
-import { PageArgument, PaymentArgument } from '../../widgets/RouteArgument';
+import { PageArgument, PaymentArgument } from '../../config/RouteArgument';
 import { EstimateWidget } from '../Customers/estimate/EstimateWidget';
 import { ProformaWidget } from '../Customers/proforma/ProformaWidget';
 import { PdfWidget } from '../Customers/statement/PdfWidget';

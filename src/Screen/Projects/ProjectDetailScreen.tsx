@@ -7,7 +7,7 @@ import { recordText } from '../../core/recordText';
 import { Screen } from '../../widgets/Screen';
 import { SearchField } from '../../widgets/form/SearchField';
 import { lazyModule } from '../../widgets/LazyModule';
-import { RouteFile, TicketFileRoute } from '../../widgets/RouteArgument';
+import { RouteFile, TicketFileRoute } from '../../config/RouteArgument';
 import { ShimmerList } from '../../widgets/ShimmerList';
 import { TabView, type Tab } from '../../widgets/TabView';
 import { DiscussionView } from './DiscussionView';

@@ -17,7 +17,7 @@ import { ToastColors } from '../../../config/theme';
 import { filePreview, fileThumbnail } from '../../../core/fileUrl';
 import { pickImage } from '../../../core/platform/imagePicker';
 import { callApi, listOf } from '../../../core/request';
-import { RouteFile } from '../../../widgets/RouteArgument';
+import { RouteFile } from '../../../config/RouteArgument';
 
 jest.mock('../../../core/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 const picker = pickImage as jest.MockedFunction<typeof pickImage>;

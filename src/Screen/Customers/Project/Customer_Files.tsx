@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Colors, ShimmerColors, Spacing } from '../../../config/theme';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { Icon } from '../../../widgets/Icon';
-import type { RouteFile } from '../../../widgets/RouteArgument';
+import type { RouteFile } from '../../../config/RouteArgument';
 import { ShimmerList, ShimmerRow, type ShimmerLine } from '../../../widgets/ShimmerList';
 import { Screen } from '../../../widgets/Screen';
 

@@ -18,7 +18,7 @@ import { SearchField } from '../../../widgets/form/SearchField';
 import { Icon } from '../../../widgets/Icon';
 import { LoopBar } from '../../../widgets/motion';
 import { RecordList } from '../../../widgets/RecordList';
-import type { RouteFile } from '../../../widgets/RouteArgument';
+import type { RouteFile } from '../../../config/RouteArgument';
 import { showAttachmentDialog } from './AttachmentAddDialogBox';
 import { showPreviewDialog } from './PreviewDialogBox';
 import { Screen } from '../../../widgets/Screen';

@@ -8,7 +8,7 @@ import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass } from '../../../config/commanClass';
 import { Palette } from '../../../config/theme';
 import { Navigator } from '../../../core/navigator';
-import { TicketFileRoute } from '../../../widgets/RouteArgument';
+import { TicketFileRoute } from '../../../config/RouteArgument';
 import { topArgument } from '../../Leads/salesTesting';
 import { ticketLines } from './Customer_TicketListState';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spacing } from '../../../config/theme';
 import { SearchField } from '../../../widgets/form/SearchField';
-import type { TicketFileRoute } from '../../../widgets/RouteArgument';
+import type { TicketFileRoute } from '../../../config/RouteArgument';
 import { ShimmerList, ShimmerRow, type ShimmerLine } from '../../../widgets/ShimmerList';
 import { Screen } from '../../../widgets/Screen';
 

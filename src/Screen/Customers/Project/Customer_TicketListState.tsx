@@ -14,7 +14,7 @@ import { callApi } from '../../../core/request';
 import { AddButton } from '../../../widgets/form/AddButton';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { RecordList } from '../../../widgets/RecordList';
-import type { TicketFileRoute } from '../../../widgets/RouteArgument';
+import type { TicketFileRoute } from '../../../config/RouteArgument';
 import { Screen } from '../../../widgets/Screen';
 
 type Rec = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { valueText } from '../../../core/recordText';
 import { Screen } from '../../../widgets/Screen';
 import { IconButton } from '../../../widgets/form/IconButton';
 import { lazyModule } from '../../../widgets/LazyModule';
-import { RouteFile, TicketFileRoute } from '../../../widgets/RouteArgument';
+import { RouteFile, TicketFileRoute } from '../../../config/RouteArgument';
 import { ShimmerList } from '../../../widgets/ShimmerList';
 import { TabView, type Tab } from '../../../widgets/TabView';
 import { AddressScreen } from './profile/AddressScreen';
