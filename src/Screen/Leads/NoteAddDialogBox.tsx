@@ -11,17 +11,16 @@ import { callApi } from '../../core/request';
 import { pickDate } from '../../widgets/DatePicker';
 import { IconButton } from '../../widgets/form/IconButton';
 import { RadioGroup } from '../../widgets/form/RadioGroup';
-import { SubmitButton } from '../../widgets/form/SubmitButton';
 import { required } from '../../widgets/form/TextField';
 import {
   DESCRIPTION_ROW,
   dialogField,
   FormField,
+  SubmitDialog,
   useForm,
   useStaffId,
   type FieldRow,
 } from '../../widgets/form/useForm';
-import { FormDialog } from '../../widgets/FormPage';
 
 type Contact = 'Item 1' | 'Item 2';
 const CONTACT = [
@@ -80,12 +79,12 @@ export function NoteAddDialogBox({ leadId }: { leadId: string }) {
   };
 
   return (
-    <FormDialog
+    <SubmitDialog
+      form={form}
+      onSubmit={submit}
       title="New Notes"
-      onClose={() => form.close()}
       height={contact === 'Item 1' ? 480 : 420}
       testID="note-add-dialog"
-      footer={<SubmitButton state={form.guard.state} onPress={submit} />}
     >
       <FormField form={form} row={DESCRIPTION_ROW} style={dialogField} />
       {contact === 'Item 1' ? (
@@ -95,7 +94,7 @@ export function NoteAddDialogBox({ leadId }: { leadId: string }) {
         </View>
       ) : null}
       <RadioGroup options={CONTACT} value={contact} onChange={choose} />
-    </FormDialog>
+    </SubmitDialog>
   );
 }
 

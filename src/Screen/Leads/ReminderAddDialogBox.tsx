@@ -6,9 +6,7 @@ import { log } from '../../core/log';
 import { callApi } from '../../core/request';
 import { CheckBox } from '../../widgets/form/CheckBox';
 import { DateTimeField } from '../../widgets/form/DateTimeField';
-import { SubmitButton } from '../../widgets/form/SubmitButton';
-import { DESCRIPTION_ROW, dialogField, FormField, useForm, useStaffId } from '../../widgets/form/useForm';
-import { FormDialog } from '../../widgets/FormPage';
+import { DESCRIPTION_ROW, dialogField, FormField, SubmitDialog, useForm, useStaffId } from '../../widgets/form/useForm';
 
 /** The moment the dialog opened: the date without leading zeros, the time with them. */
 function defaultDate(): string {
@@ -47,13 +45,7 @@ export function ReminderAddDialogBox({ leadId }: { leadId: string }) {
     });
 
   return (
-    <FormDialog
-      title="New Reminder"
-      onClose={() => form.close()}
-      height={400}
-      testID="reminder-add-dialog"
-      footer={<SubmitButton state={form.guard.state} onPress={submit} />}
-    >
+    <SubmitDialog form={form} onSubmit={submit} title="New Reminder" height={400} testID="reminder-add-dialog">
       <DateTimeField
         label="Date"
         hint="Date"
@@ -76,6 +68,6 @@ export function ReminderAddDialogBox({ leadId }: { leadId: string }) {
         value={form.values.notify === '1'}
         onValueChange={(ticked) => form.change({ notify: ticked ? '1' : '0' })}
       />
-    </FormDialog>
+    </SubmitDialog>
   );
 }

@@ -11,10 +11,8 @@ import { valueText } from '../../core/recordText';
 import { bodyOf, callApi } from '../../core/request';
 import { pickDate } from '../../widgets/DatePicker';
 import { Dropdown } from '../../widgets/form/Dropdown';
-import { SubmitButton } from '../../widgets/form/SubmitButton';
 import { required } from '../../widgets/form/TextField';
-import { dialogField, FormField, useForm, type FieldRow } from '../../widgets/form/useForm';
-import { FormDialog } from '../../widgets/FormPage';
+import { dialogField, FormField, SubmitDialog, useForm, type FieldRow } from '../../widgets/form/useForm';
 import { prioritiesFrom, type Priorities } from './leadFormOptions';
 
 type Key = 'name' | 'hourly_rate' | 'repeat_every' | 'description';
@@ -94,12 +92,14 @@ export function TaskAddDialogBox({ leadId }: { leadId: string }) {
     });
 
   return (
-    <FormDialog
+    // The button reads "SUBMIT" throughout.
+    <SubmitDialog
+      form={form}
+      onSubmit={submit}
+      progress={false}
       title="New Task"
-      onClose={() => form.close()}
       height={height}
       testID="task-add-dialog"
-      footer={<SubmitButton onPress={submit} showProgress={false} />}
     >
       {FIELDS.slice(0, 2).map(field)}
       <View style={styles.dates}>
@@ -130,7 +130,7 @@ export function TaskAddDialogBox({ leadId }: { leadId: string }) {
         />
       </View>
       {FIELDS.slice(2).map(field)}
-    </FormDialog>
+    </SubmitDialog>
   );
 
   function field(f: FieldRow<Key>) {

@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
 import { Colors, Shared, Spacing } from '../../config/theme';
 import { useSubmit, type SaveOptions, type SubmitState } from '../../core/hooks';
 import type { Answer } from '../../core/request';
+import { FormDialog } from '../FormPage';
 import type { IconName } from '../Icon';
 import { useFormClose } from '../PopupDialog';
 import { IconButton } from './IconButton';
+import { SubmitButton } from './SubmitButton';
 import { required, TextField, validateAll, type TextFieldProps, type Validator } from './TextField';
 
 /** Most digits a phone field takes, on every form. */
@@ -216,5 +218,37 @@ export function SaveAction({
     >
       <ActivityIndicator size="small" color={Colors.onPrimary} />
     </Pressable>
+  );
+}
+
+/**
+ * A form's dialog card with the full-width submit button in its footer. The button shows the
+ * form's progress unless `progress` is false: then it reads its label throughout. The close
+ * icon closes the form without a result unless `onClose` says otherwise.
+ */
+export function SubmitDialog({
+  form,
+  onSubmit,
+  progress = true,
+  onClose,
+  ...card
+}: {
+  form: { guard: { state: SubmitState }; close: () => void };
+  onSubmit: () => void;
+  progress?: boolean;
+  onClose?: () => void;
+} & Omit<ComponentProps<typeof FormDialog>, 'onClose' | 'footer'>) {
+  return (
+    <FormDialog
+      {...card}
+      onClose={onClose ?? (() => form.close())}
+      footer={
+        progress ? (
+          <SubmitButton state={form.guard.state} onPress={onSubmit} />
+        ) : (
+          <SubmitButton onPress={onSubmit} showProgress={false} />
+        )
+      }
+    />
   );
 }
