@@ -56,7 +56,7 @@ export const routes = {
     (m, a: Record<string, unknown>[] | undefined) => <m.LeadViewScreen leads={a} />,
   ),
   '/DisplayFilterDialog': page(
-    () => import('./widgets/DisplayFilterDialogLead'),
+    () => import('./Screen/Leads/DisplayFilterDialogLead'),
     (m) => <m.DisplayFilterDialog />,
   ),
   '/ProposalView': page(

@@ -153,7 +153,7 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
   // However the sheet closed, the list loads again from its first page, by id ascending.
   // The sheet is a route of its own too: fetched on the first press, it stays out of the
   // chunk every page shares.
-  const openFilterAtPress = useOpenAtPress(() => import('../../widgets/DisplayFilterDialogLead'));
+  const openFilterAtPress = useOpenAtPress(() => import('./DisplayFilterDialogLead'));
   const openFilter = () =>
     openFilterAtPress(async (m) => {
       await showBottomSheet<boolean>((close) => <m.DisplayFilterDialog close={close} />, { dismissible: true });

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { captureConsole, guardUnhandledRejections, requestsTo, settle } from '../../test/helpers';
-import { sampleServerForFile } from '../../test/sampleServer';
-import { AppFrame } from '../AppFrame';
-import { CommanClass } from '../config/commanClass';
-import { formatYmd, PickerFirstDate, PickerLastDate } from '../core/dates';
-import { Navigator } from '../core/navigator';
-import { LeadScreen } from '../Screen/Leads/LeadScreen';
-import { closeAllDialogs } from './PopupDialog';
-import { RouteArgument } from '../config/RouteArgument';
+import { captureConsole, guardUnhandledRejections, requestsTo, settle } from '../../../test/helpers';
+import { sampleServerForFile } from '../../../test/sampleServer';
+import { AppFrame } from '../../AppFrame';
+import { CommanClass } from '../../config/commanClass';
+import { formatYmd, PickerFirstDate, PickerLastDate } from '../../core/dates';
+import { Navigator } from '../../core/navigator';
+import { LeadScreen } from './LeadScreen';
+import { closeAllDialogs } from '../../widgets/PopupDialog';
+import { RouteArgument } from '../../config/RouteArgument';
 
 // Not a React hook: it starts the sample server for this file.
 const server = sampleServerForFile();

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommanClass } from '../config/commanClass';
-import { Colors, Palette, Shared, Spacing, Type } from '../config/theme';
-import { formatYmd, PickerFirstDate, PickerLastDate } from '../core/dates';
-import { log } from '../core/log';
-import { usePage } from '../core/navigator';
-import { AppBar } from './AppBar';
-import { pickDate } from './DatePicker';
-import { CheckBox } from './form/CheckBox';
-import { IconButton } from './form/IconButton';
-import { Icon } from './Icon';
+import { CommanClass } from '../../config/commanClass';
+import { Colors, Palette, Shared, Spacing, Type } from '../../config/theme';
+import { formatYmd, PickerFirstDate, PickerLastDate } from '../../core/dates';
+import { log } from '../../core/log';
+import { usePage } from '../../core/navigator';
+import { AppBar } from '../../widgets/AppBar';
+import { pickDate } from '../../widgets/DatePicker';
+import { CheckBox } from '../../widgets/form/CheckBox';
+import { IconButton } from '../../widgets/form/IconButton';
+import { Icon } from '../../widgets/Icon';
 
 type Criterion = {
   label: string;
