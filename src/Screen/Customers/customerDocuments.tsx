@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { Colors, Radius, Spacing, StatusColors, Type } from '../../config/theme';
@@ -13,6 +13,7 @@ import { SearchField } from '../../widgets/form/SearchField';
 import { RecordList } from '../../widgets/RecordList';
 import { customerDocumentLines, SalesPlaceholder, SalesRow } from '../Leads/SalesRow';
 import { Screen } from '../../widgets/Screen';
+import { StatusStrip } from '../../widgets/StatusStrip';
 
 type Rec = Record<string, unknown>;
 
@@ -75,27 +76,13 @@ export function CustomerDocumentList({ kind, customerId }: { kind: CustomerDocum
     searchFields: (r) => [r.number],
   });
 
-  const boxes = kind.boxes.map(([label, color]) => (
-    <View key={label} style={[styles.box, kind.scrollBoxes ? null : styles.spread]}>
-      <Text style={styles.amount}>Rs.0</Text>
-      <Text style={[styles.label, { color }]}>{label}</Text>
-    </View>
-  ));
-
   return (
     <Screen>
-      {kind.scrollBoxes ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.strip}
-          contentContainerStyle={styles.boxes}
-        >
-          {boxes}
-        </ScrollView>
-      ) : (
-        <View style={[styles.strip, styles.boxes]}>{boxes}</View>
-      )}
+      <StatusStrip
+        look={LOOK}
+        layout={kind.scrollBoxes ? 'scroll' : 'spread'}
+        boxes={kind.boxes.map(([label, color]) => ({ key: label, top: 'Rs.0', bottom: label, bottomColor: color }))}
+      />
       <SearchField hint={kind.hint} onChangeText={list.onSearchTextChanged} />
       <RecordList
         list={list}
@@ -115,7 +102,7 @@ export function CustomerDocumentList({ kind, customerId }: { kind: CustomerDocum
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
-  boxes: { flexDirection: 'row', padding: Spacing.sm, gap: Spacing.sm },
+  boxes: { padding: Spacing.sm, gap: Spacing.sm },
   box: {
     borderWidth: 1,
     borderColor: Colors.border,
@@ -125,7 +112,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minWidth: 96,
   },
-  spread: { flex: 1, minWidth: 0 },
   amount: { fontSize: Type.subtitle, fontWeight: 'bold', color: Colors.text },
   label: { fontSize: Type.small, marginTop: Spacing.xxs },
 });
+
+const LOOK = { scroll: styles.strip, row: styles.boxes, box: styles.box, top: styles.amount, bottom: styles.label };

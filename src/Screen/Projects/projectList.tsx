@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { Colors, Radius, Shared, Spacing, Type } from '../../config/theme';
@@ -12,7 +12,7 @@ import { callApi, listOf } from '../../core/request';
 import type { Params } from '../../torvan_plugin/TorvanPlugin';
 import { SearchField } from '../../widgets/form/SearchField';
 import { RecordList } from '../../widgets/RecordList';
-import { ShimmerListHeader } from '../../widgets/ShimmerList';
+import { StatusStrip } from '../../widgets/StatusStrip';
 import { MemberAvatar, membersOf, type Rec } from './members';
 import { Screen } from '../../widgets/Screen';
 
@@ -75,15 +75,6 @@ export function getMemberDisplay(members: readonly Rec[], onPress?: () => void) 
   );
 }
 
-function headerlist(counter: Rec, index: number) {
-  return (
-    <View key={index} style={[styles.chip, { borderColor: colorFromHex(counter.statuscolor) }]} testID="status-chip">
-      <Text style={styles.chipName}>{recordText(counter, 'status_name')}</Text>
-      <Text style={styles.chipTotal}>{recordText(counter, 'total')}</Text>
-    </View>
-  );
-}
-
 function _buildItems(row: Rec, kind: ProjectListKind['kind'], onPress: () => void) {
   // The list of all projects draws every status name in light blue.
   const statusColor = kind === 'all' ? Colors.action : colorFromHex(row.status_color);
@@ -139,23 +130,28 @@ export function ProjectList({ rowsPlaceholder, ...props }: ProjectListKind & { r
   });
 
   const counters = list.firstAnswer ? (listOf(list.firstAnswer, 'projectCount') ?? []) : [];
-  let strip;
-  if (list.phase === 'loading') strip = <ShimmerListHeader />;
   // A failed load says so once, in the body: the strip stays empty rather than "no data".
-  else if (list.phase === 'failed') strip = null;
-  else if (counters.length === 0 && kind.kind === 'all') strip = <Text style={styles.stripEmpty}>no data</Text>;
-  else
-    strip = (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {counters.map(headerlist)}
-      </ScrollView>
-    );
+  const failed = list.phase === 'failed';
+  const boxes = failed
+    ? []
+    : counters.map((c, i) => ({
+        key: String(i),
+        top: recordText(c, 'status_name'),
+        bottom: recordText(c, 'total'),
+        borderColor: colorFromHex(c.statuscolor),
+      }));
 
   return (
     <Screen>
-      <View style={styles.strip} testID="status-strip">
-        {strip}
-      </View>
+      <StatusStrip
+        style={styles.strip}
+        testID="status-strip"
+        boxTestID="status-chip"
+        look={LOOK}
+        boxes={boxes}
+        loading={list.phase === 'loading'}
+        empty={failed ? null : kind.kind === 'all' ? 'no data' : undefined}
+      />
       <View style={styles.gap5} />
       <SearchField hint="Search Project..." onChangeText={list.onSearchTextChanged} style={styles.flush} />
       <View style={styles.gap10} />
@@ -176,7 +172,6 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   // The gaps around the field are the two above; the field adds none of its own.
   flush: { marginVertical: 0 },
-  stripEmpty: { textAlign: 'center', color: Colors.muted, fontSize: Type.body },
   chips: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xs, gap: Spacing.sm },
   chip: {
     borderWidth: 1,
@@ -218,3 +213,5 @@ const styles = StyleSheet.create({
   tipText: { color: Colors.onPrimary, fontSize: Type.caption },
   divider: { marginTop: Spacing.xs },
 });
+
+const LOOK = { row: styles.chips, box: styles.chip, top: styles.chipName, bottom: styles.chipTotal };

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
@@ -15,7 +15,7 @@ import { Screen } from '../../widgets/Screen';
 import { AddButton } from '../../widgets/form/AddButton';
 import { SearchField } from '../../widgets/form/SearchField';
 import { RecordList } from '../../widgets/RecordList';
-import { ShimmerListHeader } from '../../widgets/ShimmerList';
+import { StatusStrip } from '../../widgets/StatusStrip';
 
 type Rec = Record<string, unknown>;
 
@@ -81,39 +81,27 @@ export function Support_dashboard() {
     if (saved === true && alive.current) getTicketDashboard(statusId.current);
   };
 
-  const headerlist = (s: Rec) => (
-    <Pressable
-      accessibilityRole="button"
-      testID="status-box"
-      onPress={() => getTicketDashboard(blankText(s.ticketstatusid))}
-      style={[styles.statusBox, { borderColor: colorFromHex(s.statuscolor) }]}
-    >
-      <Text style={styles.statusName} numberOfLines={1}>
-        {blankText(s.name)}
-      </Text>
-      <Text style={styles.statusTotal}>{blankText(s.total)}</Text>
-    </Pressable>
-  );
-
-  const strip = () => {
-    if (list.phase === 'loading' && list.firstAnswer === undefined) return <ShimmerListHeader />;
-    // A failed first page says so once, in the list: no "no data" beside it.
-    if (statuses.length === 0) return list.phase === 'failed' ? null : <Text style={styles.noData}>no data</Text>;
-    return (
-      <FlatList
-        testID="status-strip"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={statuses}
-        keyExtractor={(s, i) => `${blankText(s.ticketstatusid)}#${i}`}
-        renderItem={({ item }) => headerlist(item)}
-      />
-    );
-  };
+  const boxes = statuses.map((s, i) => ({
+    key: `${blankText(s.ticketstatusid)}#${i}`,
+    top: blankText(s.name),
+    bottom: blankText(s.total),
+    borderColor: colorFromHex(s.statuscolor),
+    onPress: () => getTicketDashboard(blankText(s.ticketstatusid)),
+  }));
 
   return (
     <Screen title="Tickets">
-      <View style={styles.strip}>{strip()}</View>
+      <StatusStrip
+        style={styles.strip}
+        testID="status-strip"
+        boxTestID="status-box"
+        look={LOOK}
+        topLines={1}
+        boxes={boxes}
+        loading={list.phase === 'loading' && list.firstAnswer === undefined}
+        // A failed first page says so once, in the list: no "no data" beside it.
+        empty={list.phase === 'failed' ? null : 'no data'}
+      />
       <View style={styles.gap} />
       <SearchField hint="Search Ticket..." onChangeText={list.onSearchTextChanged} style={styles.search} />
       <View style={styles.body}>
@@ -176,7 +164,6 @@ const styles = StyleSheet.create({
   // The gap above is the one the layout gives; the field adds none of its own there.
   search: { marginTop: 0 },
   body: { flex: 1 },
-  noData: { textAlign: 'center', color: Colors.muted, fontSize: Type.body },
   statusBox: {
     margin: 5,
     minWidth: 80,
@@ -213,3 +200,5 @@ const styles = StyleSheet.create({
   text: { fontSize: Type.small, color: Colors.textSecondary },
   small: { fontSize: Type.caption, color: Colors.textMuted },
 });
+
+const LOOK = { box: styles.statusBox, top: styles.statusName, bottom: styles.statusTotal };

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass } from '../../../config/commanClass';
@@ -15,6 +15,7 @@ import { AddButton } from '../../../widgets/form/AddButton';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { RecordList } from '../../../widgets/RecordList';
 import { ShimmerList } from '../../../widgets/ShimmerList';
+import { StatusStrip } from '../../../widgets/StatusStrip';
 
 type Rec = Record<string, unknown>;
 
@@ -94,19 +95,16 @@ export const customer_dashboard = function Customer_dashboard() {
 
   return (
     <Screen title="Customers">
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
-        contentContainerStyle={styles.boxes}
-      >
-        {COUNTERS.map(([label, color, key]) => (
-          <View key={label} style={styles.box} testID="customer-counter">
-            <Text style={[styles.label, { color }]}>{label}</Text>
-            <Text style={styles.count}>{counterText(key)}</Text>
-          </View>
-        ))}
-      </ScrollView>
+      <StatusStrip
+        look={LOOK}
+        boxTestID="customer-counter"
+        boxes={COUNTERS.map(([label, color, key]) => ({
+          key: label,
+          top: label,
+          topColor: color,
+          bottom: counterText(key),
+        }))}
+      />
       <SearchField hint="Search Customer..." onChangeText={list.onSearchTextChanged} />
       <View style={styles.body}>
         <Suspense fallback={<ShimmerList />}>
@@ -136,8 +134,8 @@ export const customer_dashboard = function Customer_dashboard() {
 };
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0 },
-  boxes: { flexDirection: 'row', padding: Spacing.sm, gap: Spacing.sm },
+  scroll: { flexGrow: 0 },
+  boxes: { padding: Spacing.sm, gap: Spacing.sm },
   box: {
     borderWidth: 1,
     borderColor: Colors.border,
@@ -151,3 +149,5 @@ const styles = StyleSheet.create({
   count: { fontSize: Type.subtitle, fontWeight: 'bold', color: Colors.text, marginTop: Spacing.xxs },
   body: { flex: 1 },
 });
+
+const LOOK = { scroll: styles.scroll, row: styles.boxes, box: styles.box, top: styles.label, bottom: styles.count };
