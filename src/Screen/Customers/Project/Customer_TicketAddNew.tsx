@@ -1,127 +1,67 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass, type PickedFile } from '../../../config/commanClass';
-import { Colors, Palette, Shared, Spacing, TouchSize, Type } from '../../../config/theme';
+import { Colors, Palette, Spacing, TouchSize, Type } from '../../../config/theme';
 import { ToastColors, ToastShowClass } from '../../../config/ToastClass';
-import { useAlive, useSubmit } from '../../../core/hooks';
 import { log } from '../../../core/log';
-import { usePage, useSharedAtOpen } from '../../../core/navigator';
+import { useSharedAtOpen } from '../../../core/navigator';
 import { valueText } from '../../../core/recordText';
 import type { Answer } from '../../../core/request';
 import { uploadMultipart } from '../../../torvan_plugin/upload';
 import { FormPage } from '../../../widgets/FormPage';
-import { Dropdown, type DropdownSpec } from '../../../widgets/form/Dropdown';
-import { IconButton } from '../../../widgets/form/IconButton';
+import { Dropdown, shownOption } from '../../../widgets/form/Dropdown';
+import { FormField, SaveAction, useForm, type FieldRow } from '../../../widgets/form/useForm';
 import { RichTextEditor } from '../../../widgets/RichTextEditor';
-import { required, TextField, validateAll, type Validator } from '../../../widgets/form/TextField';
-import { type IconName } from '../../../widgets/Icon';
 import { showAttachmentDialog } from './AttachmentAddDialogBox';
+import { AttachmentLine } from './Customer_TicketAddNewAttachment';
+import {
+  CC,
+  DROPDOWNS,
+  EMAIL,
+  emptyTicket,
+  NAME,
+  NoCustomerText,
+  SUBJECT,
+  TICKET_ROWS,
+  WHAT,
+  type ChoiceKey,
+  type TicketValues,
+} from './Customer_TicketAddNewFields';
 import { Contact, hasCustomer, Service, Ticket, TicketOption, useTicketLookups } from './ticketLookups';
 
-type TextKey = 'subject' | 'name' | 'email' | 'cc';
-type TextSpec = { key: TextKey; label: string; hint: string; icon: IconName; validator?: Validator };
-
-const TEXT_FIELDS: Record<TextKey, TextSpec> = {
-  subject: {
-    key: 'subject',
-    label: 'Subject',
-    hint: 'Enter Subject',
-    icon: 'note',
-    validator: required('Please enter the Subject'),
-  },
-  name: {
-    key: 'name',
-    label: 'Name',
-    hint: 'Enter Name',
-    icon: 'person',
-    validator: required('Please enter the Name'),
-  },
-  email: {
-    key: 'email',
-    label: 'Email Address',
-    hint: 'Enter email address',
-    icon: 'email',
-    validator: required('Please enter the email address'),
-  },
-  cc: { key: 'cc', label: 'CC', hint: '', icon: 'mailOutline' },
-};
-const VALIDATED = [TEXT_FIELDS.subject, TEXT_FIELDS.name, TEXT_FIELDS.email];
-
-type ChoiceKey = 'contact' | 'department' | 'tags' | 'staff' | 'priority' | 'service' | 'project' | 'reply';
-
-const NOTHING = '  Nothing Selected';
-const DROPDOWNS: Record<ChoiceKey, DropdownSpec> = {
-  contact: { caption: 'Contact', hint: NOTHING, icon: 'person' },
-  department: { caption: 'Department', hint: NOTHING, icon: 'work' },
-  tags: { caption: 'Tags', hint: NOTHING, icon: 'tag' },
-  staff: { caption: 'Assign ticket(default is current user)', hint: NOTHING, icon: 'accountCircle' },
-  priority: { caption: 'Select Priority', hint: NOTHING, icon: 'flag' },
-  service: { caption: 'Select Service', hint: NOTHING, icon: 'apps' },
-  project: { caption: 'Project', hint: 'Select and begin typing', icon: 'folder' },
-  reply: { caption: 'Ticket Body', hint: 'Insert predefined reply', icon: 'reply' },
-};
-
-/** What a dropdown's failure says under it. */
-const WHAT: Record<ChoiceKey, string> = {
-  contact: 'the contacts',
-  department: 'the departments',
-  tags: 'the tags',
-  staff: 'the staff',
-  priority: 'the priorities',
-  service: 'the services',
-  project: 'the projects',
-  reply: 'the predefined replies',
-};
-
-export const NoCustomerText = 'Choose a customer first: open a ticket list from a customer or a project.';
+export { NoCustomerText };
 
 const NO_SERVICES: readonly Service[] = [];
 
-type Choices = Partial<Record<ChoiceKey, TicketOption>>;
-const emptyTexts = (): Record<TextKey, string> => ({ subject: '', name: '', email: '', cc: '' });
+/**
+ * This form's toasts say "Success" and "Error" and nothing of the server's words: a refusal,
+ * a lost connection and an unreadable answer all read as one.
+ */
+const inOwnWords = (a: Answer | undefined): Answer =>
+  a?.kind === 'taken'
+    ? { kind: 'taken', status: 200, body: null }
+    : { kind: 'refused', status: a?.status ?? 0, body: null, message: '' };
 
 /** The form for a new support ticket of the customer `CommanClass.CustomerID` names; closes with true when saved. */
 export function Customer_TicketAddNew() {
   // A reloaded form stays the form of its customer.
   useSharedAtOpen(['CustomerID']);
-  const page = usePage();
-  const alive = useAlive();
-  const guard = useSubmit();
+  const form = useForm<TicketValues, boolean>(emptyTicket, TICKET_ROWS);
   const lookups = useTicketLookups();
-  const [texts, setTexts] = useState(emptyTexts);
-  const textsRef = useRef(texts);
-  textsRef.current = texts;
-  const [choices, setChoices] = useState<Choices>({});
-  const choicesRef = useRef(choices);
-  choicesRef.current = choices;
-  const [submitted, setSubmitted] = useState(false);
   const [file, setFile] = useState<{ file?: PickedFile; name: string }>({ name: '' });
-  const fileRef = useRef(file);
-  fileRef.current = file;
   // The chosen predefined reply's text: kept, neither shown nor sent.
   const replyMessage = useRef('');
   // The editor's content as HTML, as it last reported it.
   const messageRef = useRef('');
   const [editorContent, setEditorContent] = useState<{ html: string; version: number } | undefined>(undefined);
-  // The attachment row's own text; what is typed there is not used.
-  const [fileText, setFileText] = useState('');
   const customer = CommanClass.CustomerID;
-
-  const change = (key: TextKey, text: string) => {
-    textsRef.current = { ...textsRef.current, [key]: text };
-    setTexts(textsRef.current);
-  };
 
   const choose = (key: ChoiceKey, option: TicketOption) => {
     Keyboard.dismiss();
-    choicesRef.current = { ...choicesRef.current, [key]: option };
-    setChoices(choicesRef.current);
-    if (option instanceof Contact) {
-      change('name', option.name);
-      change('email', option.email);
-    }
+    form.change({ [key]: option.id });
+    if (option instanceof Contact) form.change({ name: option.name, email: option.email });
     if (option instanceof Ticket) {
       replyMessage.current = option.message;
       // The reply goes into the message, after what was typed there.
@@ -131,141 +71,96 @@ export function Customer_TicketAddNew() {
     }
   };
 
-  const ShowUploadFile = () => {
-    setFile({ file: CommanClass.UploadFile, name: CommanClass.UploadFilename });
-  };
+  const ShowUploadFile = () => setFile({ file: CommanClass.UploadFile, name: CommanClass.UploadFilename });
 
   const openAttachment = async () => {
     await showAttachmentDialog();
     ShowUploadFile();
   };
 
-  const SaveTicketData = async (): Promise<boolean> => {
-    const t = textsRef.current;
-    const c = choicesRef.current;
-    const id = (key: ChoiceKey) => c[key]?.id ?? '';
+  const SaveTicketData = async (v: TicketValues): Promise<Answer> => {
     const fields: Record<string, string> = {
-      subject: t.subject,
-      department: id('department'),
-      contactid: id('contact'),
+      subject: v.subject,
+      department: v.department,
+      contactid: v.contact,
       userid: valueText(CommanClass.CustomerID),
-      cc: t.cc,
-      tags: id('tags'),
-      assigned: id('staff'),
-      priority: id('priority'),
+      cc: v.cc,
+      tags: v.tags,
+      assigned: v.staff,
+      priority: v.priority,
       service: '',
-      project_id: id('project'),
+      project_id: v.project,
     };
     fields.message = messageRef.current;
     log(fields);
-    const picked = fileRef.current;
     let a: Answer | undefined;
     try {
-      a = await uploadMultipart(
-        APIClasses.GetTicketDetail,
-        fields,
-        picked.file
-          ? { field: 'attachments[]', file: { ...picked.file, name: picked.name || picked.file.name } }
-          : undefined,
-      );
+      const part = file.file
+        ? { field: 'attachments[]', file: { ...file.file, name: file.name || file.file.name } }
+        : undefined;
+      a = await uploadMultipart(APIClasses.GetTicketDetail, fields, part);
     } catch {
       // A picked file that cannot be read: nothing was sent.
       a = undefined;
     }
-    // An answer after the form has gone changes nothing.
-    if (!alive.current) return false;
-    if (a?.kind === 'taken') {
-      log(typeof a.body === 'string' ? a.body : JSON.stringify(a.body));
-      ToastShowClass.toastShow('Success', ToastColors.green);
-      page.pop(true);
-      return true;
-    }
-    ToastShowClass.toastShow('Error', ToastColors.red);
-    return false;
+    if (a?.kind === 'taken') log(typeof a.body === 'string' ? a.body : JSON.stringify(a.body));
+    return inOwnWords(a);
   };
 
+  // One ticket per press: presses while one is on its way, or after it was saved, send nothing.
   const onSave = () => {
-    // One ticket per press: presses while one is on its way, or after it was saved, do nothing.
-    if (!guard.isIdle()) return;
-    setSubmitted(true);
-    const t = textsRef.current;
-    if (Object.keys(validateAll(VALIDATED, (k) => t[k])).length > 0) return;
+    if (!form.guard.isIdle() || !form.valid()) return;
     if (!hasCustomer(CommanClass.CustomerID)) {
       ToastShowClass.toastShow(NoCustomerText, ToastColors.red);
       return;
     }
-    void guard.submit(SaveTicketData);
+    form.send(SaveTicketData, { saved: 'Success', refused: 'Error', result: true });
   };
 
-  const field = (f: TextSpec) => (
-    <TextField
-      key={f.key}
-      label={f.label}
-      hint={f.hint}
-      icon={f.icon}
-      value={texts[f.key]}
-      onChangeText={(text) => change(f.key, text)}
-      validator={f.validator}
-      showErrors={submitted}
-      keyboardType={f.key === 'email' || f.key === 'cc' ? 'email-address' : 'default'}
-    />
-  );
+  const field = (row: FieldRow<keyof TicketValues>) => <FormField key={row.key} form={form} row={row} />;
 
-  type Lookup = {
-    dropdownProps: (what: string) => {
-      options: readonly TicketOption[];
-      loading: boolean;
-      problem?: string;
-      onReload: () => void;
-    };
+  const dropdown = (key: ChoiceKey) => {
+    const lookup = key === 'service' ? undefined : lookups[key];
+    return (
+      <Dropdown<TicketOption>
+        key={key}
+        {...DROPDOWNS[key]}
+        {...(lookup ? lookup.dropdownProps(WHAT[key]) : { options: NO_SERVICES })}
+        labelOf={(o) => o.name}
+        detailOf={key === 'contact' ? (o) => ` (${(o as Contact).email})` : undefined}
+        shown={shownOption(form.values[key], lookup ?? NO_SERVICES)}
+        onSelect={(o) => choose(key, o)}
+      />
+    );
   };
-  const dropdown = (key: ChoiceKey, lookup?: Lookup) => (
-    <Dropdown<TicketOption>
-      key={key}
-      {...DROPDOWNS[key]}
-      {...(lookup ? lookup.dropdownProps(WHAT[key]) : { options: NO_SERVICES })}
-      labelOf={(o) => o.name}
-      detailOf={key === 'contact' ? (o) => ` (${(o as Contact).email})` : undefined}
-      shown={choices[key]?.name}
-      onSelect={(o) => choose(key, o)}
-    />
-  );
-
-  const saving = guard.state === 1;
-  // The spinner is the same control: a press on it is taken and refused by the guard.
-  const action = saving ? (
-    <Pressable
-      style={Shared.iconButton}
-      accessibilityRole="button"
-      accessibilityLabel="Saving ticket"
-      onPress={onSave}
-      testID="saving"
-    >
-      <ActivityIndicator size="small" color={Colors.onPrimary} />
-    </Pressable>
-  ) : (
-    <IconButton icon="save" label="Save ticket" onPress={onSave} disabled={guard.state === 2} />
-  );
 
   return (
-    <FormPage title="Add New" actions={action}>
+    <FormPage
+      title="Add New"
+      actions={
+        <SaveAction
+          state={form.guard.state}
+          onPress={onSave}
+          icon="save"
+          label="Save ticket"
+          busyLabel="Saving ticket"
+          inPlace
+          doneDisabled
+        />
+      }
+    >
       {hasCustomer(customer) ? null : (
         <Text style={styles.notice} testID="no-customer">
           {NoCustomerText}
         </Text>
       )}
-      {field(TEXT_FIELDS.subject)}
-      {dropdown('contact', lookups.contact)}
-      {field(TEXT_FIELDS.name)}
-      {field(TEXT_FIELDS.email)}
-      {dropdown('department', lookups.department)}
-      {field(TEXT_FIELDS.cc)}
-      {dropdown('tags', lookups.tags)}
-      {dropdown('staff', lookups.staff)}
-      {dropdown('priority', lookups.priority)}
-      {dropdown('service')}
-      {dropdown('project', lookups.project)}
-      {dropdown('reply', lookups.reply)}
+      {field(SUBJECT)}
+      {dropdown('contact')}
+      {field(NAME)}
+      {field(EMAIL)}
+      {dropdown('department')}
+      {field(CC)}
+      {(['tags', 'staff', 'priority', 'service', 'project', 'reply'] as const).map(dropdown)}
       <View style={styles.editor}>
         <RichTextEditor
           placeholder="Your text here..."
@@ -276,18 +171,16 @@ export function Customer_TicketAddNew() {
           height={220}
         />
       </View>
-      <View style={styles.attachment}>
-        <IconButton icon="addPhoto" label="Attach a photo" color={Colors.icon} onPress={() => void openAttachment()} />
-        <TextInput
-          style={styles.fileName}
-          accessibilityLabel="Attachment"
-          placeholder={file.name === '' ? 'No File' : file.name}
-          placeholderTextColor={file.name === '' ? Colors.muted : Colors.text}
-          value={fileText}
-          onChangeText={setFileText}
-          numberOfLines={1}
-        />
-      </View>
+      <AttachmentLine
+        fileName={file.name}
+        fieldLabel="Attachment"
+        onAttach={() => void openAttachment()}
+        iconColor={Colors.icon}
+        noneColor={Colors.muted}
+        nameColor={Colors.text}
+        style={styles.attachment}
+        fieldStyle={styles.fileName}
+      />
     </FormPage>
   );
 }
@@ -302,6 +195,6 @@ const styles = StyleSheet.create({
     fontSize: Type.body,
   },
   editor: { marginHorizontal: Spacing.lg, marginTop: Spacing.md, minHeight: 200 },
-  attachment: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.sm, marginTop: Spacing.sm },
-  fileName: { flex: 1, height: TouchSize, fontSize: Type.body, color: Colors.text },
+  attachment: { paddingHorizontal: Spacing.sm, marginTop: Spacing.sm },
+  fileName: { height: TouchSize },
 });

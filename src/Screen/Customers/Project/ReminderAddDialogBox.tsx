@@ -3,13 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/theme';
 import { dateTimeText, formatHms, ReminderFirstDate, ReminderLastDate, todayPlain } from '../../../core/dates';
-import { FormDialog } from '../../../widgets/FormPage';
 import { CheckBox } from '../../../widgets/form/CheckBox';
 import { DateTimeField } from '../../../widgets/form/DateTimeField';
 import { IconButton } from '../../../widgets/form/IconButton';
-import { SubmitButton } from '../../../widgets/form/SubmitButton';
-import { TextField } from '../../../widgets/form/TextField';
-import { checkDescription, ReminderEntry, useCustomerEntry } from '../note/customerEntry';
+import { DESCRIPTION_ROW, FormField, SubmitDialog, useForm, useStaffId } from '../../../widgets/form/useForm';
+import { SubmitReminderAPI } from '../note/NoteAddWidget';
 
 /** The date sent when none is picked: the opening moment, "2021-3-7 09:05:03". */
 const openingDefault = (d = new Date()) => `${todayPlain(d)} ${formatHms(d)}`;
@@ -19,22 +17,34 @@ const openingDefault = (d = new Date()) => `${todayPlain(d)} ${formatHms(d)}`;
  * `onSaved` hears of a taken reminder, also of one taken after the dialog was closed.
  */
 export function ReminderAddDialogBox({ customerId, onSaved }: { customerId?: string; onSaved?: () => void }) {
-  const entry = useCustomerEntry(ReminderEntry, customerId ?? '', onSaved);
-  const [description, setDescription] = useState('');
+  const staffId = useStaffId();
+  const form = useForm<{ description: string }, boolean>({ description: '' }, [DESCRIPTION_ROW]);
   const [moment, setMoment] = useState<Date | undefined>(undefined);
   const [fallback] = useState(() => openingDefault());
   // The e-mail flag sent, and what the box shows: unticked, "0", at first.
   const [email, setEmail] = useState(false);
 
   // The date text: the picked moment in the standard form, or the opening default.
-  const onSubmit = () => entry.submit(description, moment ? dateTimeText(moment) : fallback, email ? '1' : '0');
+  const onSubmit = () => {
+    const date = moment ? dateTimeText(moment) : fallback;
+    const notify = email ? '1' : '0';
+    form.send(
+      (v) =>
+        SubmitReminderAPI(
+          { type: 'reminder', customerId: customerId ?? '', description: v.description, date, notify, onSaved },
+          staffId(),
+        ),
+      { saved: 'Reminder added', refused: 'The reminder could not be saved', result: true },
+    );
+  };
 
   return (
-    <FormDialog
+    <SubmitDialog
+      form={form}
+      onSubmit={onSubmit}
       title="New Reminder"
-      onClose={() => entry.close(true)}
+      onClose={() => form.close(true)}
       testID="reminder-dialog"
-      footer={<SubmitButton onPress={onSubmit} state={entry.state} />}
     >
       <View style={styles.dateLine}>
         <View style={styles.fill}>
@@ -52,23 +62,14 @@ export function ReminderAddDialogBox({ customerId, onSaved }: { customerId?: str
         ) : null}
       </View>
       <View style={styles.gap} />
-      <TextField
-        label="Description"
-        hint="Description"
-        value={description}
-        onChangeText={setDescription}
-        validator={checkDescription}
-        showErrors={entry.submitted}
-        multiline
-        style={styles.flush}
-      />
+      <FormField form={form} row={DESCRIPTION_ROW} style={styles.flush} />
       <CheckBox
         label="Send also an email for this reminder"
         value={email}
         onValueChange={setEmail}
         color={Colors.primary}
       />
-    </FormDialog>
+    </SubmitDialog>
   );
 }
 
