@@ -3,7 +3,7 @@
 import { blankText } from '../../core/recordText';
 import type { IconName } from '../../widgets/Icon';
 import { required } from '../../widgets/form/TextField';
-import type { FieldRow } from '../../widgets/form/useForm';
+import { EMAIL_ROW, PHONE_ROW, type FieldRow } from '../../widgets/form/useForm';
 import type { OptionKind } from './leadFormOptions';
 
 /** The form's values, named by the lead record key each is prefilled from. */
@@ -108,15 +108,8 @@ export const TEXT_FIELDS: TextSpec[] = [
     icon: 'textsms',
     validator: required('Please enter the Language'),
   },
-  { key: 'email', label: 'Email', hint: 'Enter Email', icon: 'email', validator: required('Please enter the Email') },
-  {
-    key: 'phonenumber',
-    label: 'Phone Number',
-    hint: 'Enter Phone Number',
-    icon: 'phone',
-    validator: required('Please enter the Phone Number'),
-    phone: true,
-  },
+  EMAIL_ROW,
+  PHONE_ROW,
   {
     key: 'address',
     label: 'Address',

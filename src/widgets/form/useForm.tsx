@@ -152,6 +152,25 @@ export const DESCRIPTION_ROW: FieldRow<'description'> = {
   multiline: true,
 };
 
+/** The e-mail row of the lead and contact forms. */
+export const EMAIL_ROW: FieldRow<'email'> = {
+  key: 'email',
+  label: 'Email',
+  hint: 'Enter Email',
+  icon: 'email',
+  validator: required('Please enter the Email'),
+};
+
+/** The phone row of the lead and contact forms. */
+export const PHONE_ROW: FieldRow<'phonenumber'> = {
+  key: 'phonenumber',
+  label: 'Phone Number',
+  hint: 'Enter Phone Number',
+  icon: 'phone',
+  validator: required('Please enter the Phone Number'),
+  phone: true,
+};
+
 const styles = StyleSheet.create({
   // A text field's own inset, from a dialog's edge.
   inDialog: { paddingHorizontal: 0, marginLeft: -Spacing.sm },
