@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { Colors, Spacing, Type } from '../config/theme';
-import type { RichTextEditorProps } from './RichTextEditor';
+import type { RichTextEditorProps } from './RichTextEditorProps';
 
 const escape = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 

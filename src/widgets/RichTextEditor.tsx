@@ -3,23 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../config/theme';
 import { PlainTextEditor } from './PlainTextEditor';
-
-/**
- * Props of `RichTextEditor`:
- * - `placeholder`: the hint shown while the editor is empty ("Your text here...").
- * - `onChangeHtml(html)`: called on every change with the content as HTML; "" when empty.
- * - `setContent`: `{ html, version }`; each new `version` replaces the content with `html`
- *   (`""` empties it). The content typed meanwhile is the user's: nothing else replaces it.
- * - `height`: the editor's height in points, its small formatting bar included (160 by default).
- * - `testID`: of the box around the editor.
- */
-export type RichTextEditorProps = {
-  placeholder?: string;
-  onChangeHtml: (html: string) => void;
-  setContent?: { html: string; version: number };
-  height?: number;
-  testID?: string;
-};
+import type { RichTextEditorProps } from './RichTextEditorProps';
 
 // The editor and its library load with the first screen that shows one, never before:
 // two screens share this layer, and what two screens import statically joins the first load.

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { plainHtml } from './PlainTextEditor';
-import type { RichTextEditorProps } from './RichTextEditor';
+import type { RichTextEditorProps } from './RichTextEditorProps';
 
 export function RichTextEditor({ placeholder, onChangeHtml, setContent, testID }: RichTextEditorProps) {
   const [text, setText] = useState(setContent?.html ?? '');
