@@ -5,6 +5,7 @@ import { Colors, ProfileColors, Shared, Spacing, Type } from '../../config/theme
 import { blankText, valueText } from '../../core/recordText';
 import { GradientFill } from '../../widgets/custom_shape';
 import { Icon, type IconName } from '../../widgets/Icon';
+import { ProfileHeader } from '../../widgets/ProfileHeader';
 import { crmPicture } from './LeadProfile';
 
 type Rec = Record<string, unknown>;
@@ -68,60 +69,15 @@ export function ProfileContainer({ leads }: { leads: readonly Rec[] }) {
   );
 }
 
-/** Three rings: the ring colour, white, then the picture. */
-export function Avatar({
-  picture,
-  ringColor,
-  background,
-  radius,
-  ringWidth,
-}: {
-  picture: ImageSourcePropType;
-  ringColor: string;
-  background: string;
-  radius: number;
-  ringWidth: number;
-}) {
-  const outer = radius + ringWidth;
-  const inner = radius - ringWidth;
-  return (
-    <View
-      style={[Shared.centred, { width: outer * 2, height: outer * 2, borderRadius: outer, backgroundColor: ringColor }]}
-    >
-      <View
-        style={[
-          Shared.centred,
-          { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: background },
-        ]}
-      >
-        <Image source={picture} style={{ width: inner * 2, height: inner * 2, borderRadius: inner }} />
-      </View>
-    </View>
-  );
-}
-
 /** The details header: the avatar, the title and, when given, a second line. */
-export function ProfileHeader({
-  picture,
-  title,
-  subtitle,
-}: {
-  picture: ImageSourcePropType;
-  title: string;
-  subtitle?: string;
-}) {
+export function LeadProfileHeader(props: { picture: ImageSourcePropType; title: string; subtitle?: string }) {
   return (
-    <View style={styles.header}>
-      <Avatar
-        picture={picture}
-        ringColor={ProfileColors.ring}
-        background={ProfileColors.avatar}
-        radius={40}
-        ringWidth={4}
-      />
-      <Text style={styles.headerText}>{title}</Text>
-      {subtitle !== undefined ? <Text style={[styles.headerText, { marginTop: 5 }]}>{subtitle}</Text> : null}
-    </View>
+    <ProfileHeader
+      {...props}
+      style={styles.header}
+      titleStyle={styles.headerText}
+      subtitleStyle={[styles.headerText, { marginTop: 5 }]}
+    />
   );
 }
 

@@ -18,7 +18,7 @@ import { showDialog } from '../../widgets/PopupDialog';
 import { RecordList } from '../../widgets/RecordList';
 import { TabView } from '../../widgets/TabView';
 import { crmPicture } from './LeadProfile';
-import { ProfileContainer, ProfileHeader, UserInfo } from './LeadProfileCard';
+import { LeadProfileHeader, ProfileContainer, UserInfo } from './LeadProfileCard';
 import { NoteViewDialogBox, ReminderViewDialogBox, TaskViewDialogBox } from './LeadActivityLists';
 import { leadIdOf } from './leadRecord';
 import { NoteAddDialogBox } from './NoteAddDialogBox';
@@ -170,7 +170,7 @@ LeadViewScreen.Detaildata = function Detaildata(): ReactElement {
   const lead: Rec = LeadViewScreen.LeadSingleData[0] ?? {};
   return (
     <ScrollView style={styles.grey} contentContainerStyle={styles.details} testID="lead-details">
-      <ProfileHeader picture={crmPicture} title={valueText(lead.company)} subtitle={valueText(lead.name)} />
+      <LeadProfileHeader picture={crmPicture} title={valueText(lead.company)} subtitle={valueText(lead.name)} />
       <View style={{ height: 10 }} />
       <UserInfo leads={LeadViewScreen.LeadSingleData} />
     </ScrollView>

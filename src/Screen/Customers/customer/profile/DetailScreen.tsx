@@ -1,7 +1,8 @@
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, ProfileColors, Spacing, Type } from '../../../../config/theme';
+import { Colors, Spacing, Type } from '../../../../config/theme';
 import { blankText } from '../../../../core/recordText';
+import { ProfileHeader } from '../../../../widgets/ProfileHeader';
 import { crmPicture } from '../../../Leads/LeadProfile';
 import { InfoCard, rowsOf, viewStyles } from './InfoCard';
 
@@ -12,55 +13,6 @@ export const recordOf = (list: readonly unknown[] | undefined): Rec => {
   const r = list?.[0];
   return r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as Rec) : {};
 };
-
-/** Three circles: the ring, a white circle inside it, the image inside that. */
-export function Avatar({
-  image,
-  borderColor,
-  backgroundColor,
-  radius,
-  borderWidth,
-}: {
-  image: ImageSourcePropType;
-  borderColor: string;
-  backgroundColor: string;
-  radius: number;
-  borderWidth: number;
-}) {
-  const circle = (r: number) => ({ width: 2 * r, height: 2 * r, borderRadius: r });
-  return (
-    <View style={[styles.centre, circle(radius + borderWidth), { backgroundColor: borderColor }]}>
-      <View style={[styles.centre, circle(radius), { backgroundColor }]}>
-        <Image source={image} style={circle(radius - borderWidth)} />
-      </View>
-    </View>
-  );
-}
-
-/** The picture, the title and, when there is one, the company under it. */
-export function ProfileHeader({
-  avatar,
-  title,
-  subtitle,
-}: {
-  avatar: ImageSourcePropType;
-  title: string;
-  subtitle?: string;
-}) {
-  return (
-    <View style={styles.header} testID="profile-header">
-      <Avatar
-        image={avatar}
-        borderColor={ProfileColors.ring}
-        backgroundColor={ProfileColors.avatar}
-        radius={40}
-        borderWidth={4}
-      />
-      <Text style={styles.title}>{title}</Text>
-      {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-    </View>
-  );
-}
 
 /** The customer's main values. */
 export function UserInfo({ list }: { list?: readonly unknown[] }) {
@@ -88,9 +40,13 @@ export function DetailScreen({ list }: { list?: readonly unknown[] }) {
   return (
     <ScrollView style={viewStyles.page} contentContainerStyle={viewStyles.content}>
       <ProfileHeader
-        avatar={crmPicture}
+        picture={crmPicture}
         title={'#' + blankText(r.userid)}
         subtitle={company === '' ? undefined : company}
+        testID="profile-header"
+        style={styles.header}
+        titleStyle={styles.title}
+        subtitleStyle={styles.subtitle}
       />
       <View style={styles.gap} />
       <UserInfo list={list} />
@@ -99,8 +55,7 @@ export function DetailScreen({ list }: { list?: readonly unknown[] }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  header: { alignItems: 'center', alignSelf: 'stretch' },
+  header: { alignSelf: 'stretch' },
   title: { fontSize: Type.title, fontWeight: '500', color: Colors.text, marginTop: Spacing.sm },
   subtitle: { fontSize: Type.small, color: Colors.textMuted, marginTop: 5 },
   gap: { height: 10 },
