@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within } from '@testing-library/react-native';
 
 import type { Recorded, SampleServer } from '../server/testing';
-import { navigationRef, type PageParams } from '../src/core/navigator';
+import { navigationRef, pageArgument, type PageParams } from '../src/core/navigator';
 
 /**
  * Captures one console method for the running test: the calls are kept (and not printed,
@@ -27,6 +27,9 @@ export function pageOnTop(): string | undefined {
   if (!navigationRef.isReady()) return undefined;
   return (navigationRef.getCurrentRoute()?.params as PageParams)?.name;
 }
+
+/** The argument the page on top was opened with. */
+export const topArgument = () => pageArgument((navigationRef.getCurrentRoute()?.params as PageParams)?.__id);
 
 /**
  * The requests the sample server recorded for one path, oldest first. Read inside act, so

@@ -4,8 +4,8 @@
 import { useEffect, useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { plainHtml } from './PlainTextEditor';
-import type { RichTextEditorProps } from './RichTextEditorProps';
+import { plainHtml } from '../src/widgets/PlainTextEditor';
+import type { RichTextEditorProps } from '../src/widgets/RichTextEditorProps';
 
 export function RichTextEditor({ placeholder, onChangeHtml, setContent, testID }: RichTextEditorProps) {
   const [text, setText] = useState(setContent?.html ?? '');

@@ -1,5 +1,4 @@
-// Shared by the sales screens' tests.
-import { navigationRef, pageArgument, type PageParams } from '../../core/navigator';
+// For screen tests of pages that show a web view.
 
 /**
  * The web view's native module has no form under Node (the view itself renders as a host
@@ -9,6 +8,3 @@ export const nativeWebViewModule = {
   __esModule: true,
   default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined },
 };
-
-/** The argument the page on top was opened with. */
-export const topArgument = () => pageArgument((navigationRef.getCurrentRoute()?.params as PageParams)?.__id);

@@ -1,7 +1,7 @@
 // Shared by the tests of the customer profile's tabs.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppFrame } from '../../AppFrame';
+import { AppFrame } from '../src/AppFrame';
 
 /** Opens the profile of this customer on one of its tabs, once the tab's list has loaded. */
 export async function openCustomerTab(customer: Record<string, unknown>, tab: string) {
