@@ -9,14 +9,14 @@ import { ToastColors, ToastShowClass } from '../src/config/ToastClass';
 import { Navigator } from '../src/core/navigator';
 import { FailureText } from '../src/core/request';
 import type { RouteName } from '../src/routes';
-import { openCustomerTab } from '../src/Screen/Customers/customerProfileTesting';
+import { openCustomerTab } from './customerProfile';
 import { pageOnTop, requestsBy, settle, signedInForEachTest, watchToasts } from './helpers';
 import { sampleServerForFile } from './sampleServer';
 
-jest.mock('../src/widgets/RichTextEditor', () => jest.requireActual('../src/widgets/richTextEditorTesting'));
+jest.mock('../src/widgets/RichTextEditor', () => jest.requireActual('./richTextEditor'));
 jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
-  () => jest.requireActual('../src/Screen/Leads/salesTesting').nativeWebViewModule,
+  () => jest.requireActual('./webView').nativeWebViewModule,
 );
 
 const server = sampleServerForFile();

@@ -12,7 +12,7 @@ import { sampleServerForFile } from './sampleServer';
 
 jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
-  () => jest.requireActual('../src/Screen/Leads/salesTesting').nativeWebViewModule,
+  () => jest.requireActual('./webView').nativeWebViewModule,
 );
 
 const server = sampleServerForFile();

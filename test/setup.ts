@@ -61,7 +61,7 @@ jest.mock('expo-secure-store', () => {
 
 // The rich-text editor runs in a WebView on phones, which needs a bundle server under Node:
 // screens get a plain field in its place that yields the same HTML.
-jest.mock('../src/widgets/RichTextEditor', () => jest.requireActual('../src/widgets/richTextEditorTesting'));
+jest.mock('../src/widgets/RichTextEditor', () => jest.requireActual('./richTextEditor'));
 
 // The provider renders nothing until it measures the screen; the library's mock has fixed insets.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

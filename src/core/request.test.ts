@@ -1,5 +1,5 @@
 import { saveAnswer, answerOf, uploadAnswer } from './request';
-import { UPLOAD_ANSWERS } from './uploadAnswerCases';
+import { UPLOAD_ANSWERS } from '../../test/uploadAnswerCases';
 
 describe('what an upload takes', () => {
   test.each(UPLOAD_ANSWERS)('%s is %s', (_n, status, text, kind) => {

@@ -5,7 +5,7 @@ import { sampleServerForFile } from '../../test/sampleServer';
 import type { MultipartSummary } from '../../server/testing';
 import { APIClasses } from '../config/APIClasses';
 import { valueOf } from '../core/request';
-import { UPLOAD_ANSWERS } from '../core/uploadAnswerCases';
+import { UPLOAD_ANSWERS } from '../../test/uploadAnswerCases';
 import { uploadMultipart } from './upload';
 
 const server = sampleServerForFile();

@@ -6,7 +6,7 @@ import { FRAME_SANDBOX, frameSandbox, WebPageText } from './WebPageParts';
 
 jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
-  () => jest.requireActual('../Screen/Leads/salesTesting').nativeWebViewModule,
+  () => jest.requireActual('../../test/webView').nativeWebViewModule,
 );
 
 const URL = 'https://crm.example/invoice/401/f1ed';

@@ -1,17 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { captureConsole, pageOnTop } from '../../../test/helpers';
+import { captureConsole, pageOnTop, topArgument } from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
 import { callApi, listOf } from '../../core/request';
 import { Proposalinvoice } from '../../config/RouteArgument';
 import { EstimateWidget } from './estimate/EstimateWidget';
-import { topArgument } from '../Leads/salesTesting';
 
 jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
-  () => jest.requireActual('../Leads/salesTesting').nativeWebViewModule,
+  () => jest.requireActual('../../../test/webView').nativeWebViewModule,
 );
 
 const server = sampleServerForFile();

@@ -10,7 +10,7 @@ import { invoiceSums, itemTaxText } from './InvoiceDetail';
 
 jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
-  () => jest.requireActual('./salesTesting').nativeWebViewModule,
+  () => jest.requireActual('../../../test/webView').nativeWebViewModule,
 );
 
 const server = sampleServerForFile();

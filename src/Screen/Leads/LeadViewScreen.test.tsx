@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 
 import type { FaultSpec } from '../../../server/testing';
-import { captureConsole, fixClock, pageOnTop, requestsBy, settle, watchToasts } from '../../../test/helpers';
+import { captureConsole, fixClock, pageOnTop, requestsBy, settle, topArgument, watchToasts } from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
@@ -14,11 +14,10 @@ import { Navigator } from '../../core/navigator';
 import { multilineHeight } from '../../widgets/form/TextField';
 import { Proposalinvoice } from '../../config/RouteArgument';
 import { LeadViewScreen } from './LeadViewScreen';
-import { topArgument } from './salesTesting';
 
 jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
-  () => jest.requireActual('./salesTesting').nativeWebViewModule,
+  () => jest.requireActual('../../../test/webView').nativeWebViewModule,
 );
 
 const server = sampleServerForFile();

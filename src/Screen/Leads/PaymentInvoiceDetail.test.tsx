@@ -1,13 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { captureConsole, pageOnTop, requestsTo, settle, watchToasts } from '../../../test/helpers';
+import { captureConsole, pageOnTop, requestsTo, settle, topArgument, watchToasts } from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
 import { callApi, dataList, FailureText } from '../../core/request';
 import { PageArgument, PaymentArgument } from '../../config/RouteArgument';
 import { receiptRows } from './PaymentInvoiceDetail';
-import { topArgument } from './salesTesting';
 
 const server = sampleServerForFile();
 

@@ -1,17 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { captureConsole, pageOnTop } from '../../../test/helpers';
+import { captureConsole, pageOnTop, topArgument } from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import type { FaultSpec } from '../../../server/testing';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
 import { callApi, dataList, FailureText } from '../../core/request';
 import { PageArgument, Proposalinvoice } from '../../config/RouteArgument';
-import { topArgument } from './salesTesting';
 
 jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
-  () => jest.requireActual('./salesTesting').nativeWebViewModule,
+  () => jest.requireActual('../../../test/webView').nativeWebViewModule,
 );
 
 const server = sampleServerForFile();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { captureConsole, pageOnTop, queryValues, requestsTo, serveJson, settle } from '../../../test/helpers';
+import { captureConsole, pageOnTop, queryValues, requestsTo, serveJson, settle, topArgument } from '../../../test/helpers';
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 import { APIClasses } from '../../config/APIClasses';
@@ -10,11 +10,10 @@ import { Palette } from '../../config/theme';
 import { Navigator } from '../../core/navigator';
 import { callApi, listOf } from '../../core/request';
 import { staffThumbnail } from '../../core/fileUrl';
-import { topArgument } from '../Leads/salesTesting';
 import { plainText } from './ProjectOverview';
 
 // The new-ticket form's editor runs in a web view, which has no form under Node.
-jest.mock('../../widgets/RichTextEditor', () => jest.requireActual('../../widgets/richTextEditorTesting'));
+jest.mock('../../widgets/RichTextEditor', () => jest.requireActual('../../../test/richTextEditor'));
 
 const server = sampleServerForFile();
 

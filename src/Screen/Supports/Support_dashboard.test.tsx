@@ -11,7 +11,7 @@ import {
 import { sampleServerForFile } from '../../../test/sampleServer';
 import { AppFrame } from '../../AppFrame';
 
-jest.mock('../../widgets/RichTextEditor', () => jest.requireActual('../../widgets/richTextEditorTesting'));
+jest.mock('../../widgets/RichTextEditor', () => jest.requireActual('../../../test/richTextEditor'));
 
 const server = sampleServerForFile();
 guardUnhandledRejections();

@@ -17,7 +17,7 @@ import { CommanClass } from '../../../config/commanClass';
 import { closeAllDialogs } from '../../../widgets/PopupDialog';
 import { NoCustomerText } from './Customer_TicketAddNew';
 
-jest.mock('../../../widgets/RichTextEditor', () => jest.requireActual('../../../widgets/richTextEditorTesting'));
+jest.mock('../../../widgets/RichTextEditor', () => jest.requireActual('../../../../test/richTextEditor'));
 
 const mockBytes = new Uint8Array(5000).map((_, i) => i % 251);
 // A picked photo whose bytes can no longer be read (removed from the phone meanwhile).

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { captureConsole, pageOnTop, queryValues, requestsTo, settle } from '../../../../test/helpers';
+import { captureConsole, pageOnTop, queryValues, requestsTo, settle, topArgument } from '../../../../test/helpers';
 import { sampleServerForFile } from '../../../../test/sampleServer';
 import { AppFrame } from '../../../AppFrame';
 import { APIClasses } from '../../../config/APIClasses';
@@ -9,7 +9,6 @@ import { CommanClass } from '../../../config/commanClass';
 import { Palette } from '../../../config/theme';
 import { Navigator } from '../../../core/navigator';
 import { TicketFileRoute } from '../../../config/RouteArgument';
-import { topArgument } from '../../Leads/salesTesting';
 import { ticketLines } from './Customer_TicketListState';
 
 const server = sampleServerForFile();

@@ -5,7 +5,7 @@ import { sampleServerForFile } from '../../../../test/sampleServer';
 import { APIClasses } from '../../../config/APIClasses';
 import { Palette } from '../../../config/theme';
 import { Navigator } from '../../../core/navigator';
-import { openCustomerTab } from '../customerProfileTesting';
+import { openCustomerTab } from '../../../../test/customerProfile';
 
 const server = sampleServerForFile();
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { pageOnTop, requestsTo, settle, signedInForEachTest } from '../../../../test/helpers';
+import { pageOnTop, requestsTo, settle, signedInForEachTest, topArgument } from '../../../../test/helpers';
 import { sampleServerForFile } from '../../../../test/sampleServer';
 import { AppFrame } from '../../../AppFrame';
 import { APIClasses } from '../../../config/APIClasses';
 import { Navigator } from '../../../core/navigator';
 import { callApi, valueOf } from '../../../core/request';
-import { topArgument } from '../../Leads/salesTesting';
 
 const server = sampleServerForFile();
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { pageOnTop, queryValues, requestsTo, settle, signedInForEachTest, watchToasts } from '../../../../test/helpers';
+import { pageOnTop, queryValues, requestsTo, settle, signedInForEachTest, topArgument, watchToasts } from '../../../../test/helpers';
 import { sampleServerForFile } from '../../../../test/sampleServer';
 import { AppFrame } from '../../../AppFrame';
 import { APIClasses } from '../../../config/APIClasses';
@@ -8,7 +8,6 @@ import { CommanClass } from '../../../config/commanClass';
 import { Palette } from '../../../config/theme';
 import { Navigator } from '../../../core/navigator';
 import { callApi, valueOf } from '../../../core/request';
-import { topArgument } from '../../Leads/salesTesting';
 
 const server = sampleServerForFile();
 

@@ -13,7 +13,7 @@ import { sampleServerForFile } from '../../../../test/sampleServer';
 import { APIClasses } from '../../../config/APIClasses';
 import { ToastColors } from '../../../config/ToastClass';
 import { Navigator } from '../../../core/navigator';
-import { openCustomerTab } from '../customerProfileTesting';
+import { openCustomerTab } from '../../../../test/customerProfile';
 
 const server = sampleServerForFile();
 
