@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
@@ -12,11 +12,11 @@ import { Screen } from '../../widgets/Screen';
 import { useDialogClose } from '../../widgets/PopupDialog';
 import { RecordList } from '../../widgets/RecordList';
 import { ShimmerList, ShimmerRow, type ShimmerLine } from '../../widgets/ShimmerList';
+import { ActivityRow, authorText, notifiedText } from '../../widgets/ActivityRow';
 
 type Rec = Record<string, unknown>;
 
-/** An author of exactly one blank shows "...". */
-const author = (v: unknown) => (v === ' ' ? '...' : valueText(v));
+const author = (v: unknown) => authorText(v, valueText);
 
 type Member = {
   title: string;
@@ -57,25 +57,11 @@ function ActivityList({ leadId, member }: { leadId: string; member: Member }) {
   );
 }
 
-/** A row of the list: its lines, then the divider. */
-function Card({ children }: { children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      {children}
-      <View style={[Shared.hairline, styles.divider]} />
-    </View>
-  );
-}
-
 function NoteViewList(r: Rec) {
   return (
-    <Card>
-      <View style={styles.line}>
-        <Text style={styles.strong}>{author(r.addedfrom_name)}</Text>
-        <Text style={styles.small}>{valueText(r.dateadded)}</Text>
-      </View>
+    <ActivityRow look={LOOK} name={author(r.addedfrom_name)} right={valueText(r.dateadded)}>
       <Text style={[styles.body, styles.justified]}>{valueText(r.description)}</Text>
-    </Card>
+    </ActivityRow>
   );
 }
 
@@ -89,28 +75,20 @@ function Chip({ text }: { text: string }) {
 
 function reminderRow(r: Rec) {
   return (
-    <Card>
-      <View style={styles.line}>
-        <Text style={styles.strong}>{author(r.reminder_name)}</Text>
-        <Text style={styles.caption}>Is Notified?</Text>
-      </View>
+    <ActivityRow look={LOOK} name={author(r.reminder_name)} right={<Text style={styles.caption}>Is Notified?</Text>}>
       <View style={styles.line}>
         <Text style={styles.body}>{blankText(r.description)}</Text>
-        <Chip text={valueText(r.isnotified) === '0' ? 'No' : 'Yes'} />
+        <Chip text={notifiedText(r.isnotified, valueText)} />
       </View>
       <Text style={styles.small}>{blankText(r.date)}</Text>
-    </Card>
+    </ActivityRow>
   );
 }
 
 function taskRow(r: Rec) {
   const priority = r.priority_name === ' ' ? '' : valueText(r.priority_name);
   return (
-    <Card>
-      <View style={styles.line}>
-        <Text style={styles.strong}>{blankText(r.name)}</Text>
-        <Text style={styles.small}>{author(r.addedfrom_name)}</Text>
-      </View>
+    <ActivityRow look={LOOK} name={blankText(r.name)} right={author(r.addedfrom_name)}>
       <View style={styles.line}>
         <Text style={styles.small}>{blankText(r.dateadded)}</Text>
         <Chip text={blankText(r.status)} />
@@ -121,7 +99,7 @@ function taskRow(r: Rec) {
         </Text>
         <Text style={styles.small}>{'Priority : ' + priority}</Text>
       </View>
-    </Card>
+    </ActivityRow>
   );
 }
 
@@ -201,3 +179,11 @@ const styles = StyleSheet.create({
   divider: { marginTop: Spacing.sm },
   bar: { marginVertical: 3 },
 });
+
+const LOOK = {
+  row: styles.row,
+  line: styles.line,
+  name: styles.strong,
+  right: styles.small,
+  divider: <View style={[Shared.hairline, styles.divider]} />,
+};
