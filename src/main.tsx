@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { AppFrame } from './AppFrame';
 import { SharedPreferenceClass } from './config/SharedPreferenceClass';
 import { LocalNotifications, PushClient, type LocalNotificationDetails, type PushMessage } from './core/platform/push';
-import { log } from './core/log';
+import { log } from './config/log';
 
 /** How a foreground message is shown: its own channel and the shipped ringtone. */
 export const NotificationDetails: LocalNotificationDetails = {

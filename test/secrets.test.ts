@@ -1,5 +1,5 @@
 import { DEFAULT_API_KEY, STAFF_ACCOUNTS } from '../server/src/config';
-import { log } from '../src/core/log';
+import { log } from '../src/config/log';
 import { captureConsole } from './helpers';
 import { secretsShown, TEST_PUSH_SERVER_KEY } from './secrets';
 

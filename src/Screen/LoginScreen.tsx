@@ -4,7 +4,7 @@ import { Image, Platform, ScrollView, StyleSheet, Text, View, type TextInput } f
 import { Colors, Shared, ToastColors } from '../config/theme';
 import { ToastShowClass } from '../config/ToastClass';
 import { useAlive, useSubmit } from '../core/hooks';
-import { log } from '../core/log';
+import { log } from '../config/log';
 import { usePage } from '../core/navigator';
 import { FailureText, messageOf } from '../core/request';
 import { useScreenSize } from '../core/screenSize';

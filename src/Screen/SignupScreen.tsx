@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius } from '../config/theme';
-import { log } from '../core/log';
+import { log } from '../config/log';
 import { usePage } from '../core/navigator';
 import { useScreenSize } from '../core/screenSize';
 import { CustomAppBar } from '../widgets/customappbar';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLoader } from './hooks';
-import { log } from './log';
+import { log } from '../config/log';
 import { FailureText, listOf, type Answer } from './request';
 
 export type OptionPhase = 'loading' | 'loaded' | 'failed';

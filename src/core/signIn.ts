@@ -5,7 +5,7 @@ import { SharedPreferenceClass } from '../config/SharedPreferenceClass';
 import { callApi, messageOf, type Answer } from './request';
 import { recordText } from './recordText';
 import { secureDelete, secureGet, secureSet } from './platform/secureStore';
-import { log } from './log';
+import { log } from '../config/log';
 import { forgetPages } from './navigator';
 
 export type SignInOutcome =

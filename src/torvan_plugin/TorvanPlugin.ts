@@ -1,4 +1,4 @@
-import { log } from '../core/log';
+import { log } from '../config/log';
 
 /** Parameters of one request, sent in insertion order. */
 export type Params = Record<string, string | null | undefined>;

@@ -1,6 +1,6 @@
 import { APIClasses } from '../config/APIClasses';
 import type { PickedFile } from '../config/commanClass';
-import { log } from '../core/log';
+import { log } from '../config/log';
 import { holdLeave } from '../core/platform/leaveGuard';
 import { FailureText, messageOf, readUploadAnswer, type Answer } from '../core/request';
 import type { Params } from './TorvanPlugin';

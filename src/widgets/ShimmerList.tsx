@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Radius, Shared, ShimmerColors, Type } from '../config/theme';
-import { log } from '../core/log';
+import { log } from '../config/log';
 import { Sweep } from './motion';
 
 /** A highlight sweeping across its child again and again, once per `period` ms. */

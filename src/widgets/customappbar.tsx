@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '../config/theme';
-import { log } from '../core/log';
+import { log } from '../config/log';
 import { Navigator } from '../core/navigator';
 import { GradientFill } from './custom_shape';
 import { Icon } from './Icon';

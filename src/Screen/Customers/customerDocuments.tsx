@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { APIClasses } from '../../config/APIClasses';
 import { Colors, Radius, Spacing, StatusColors, Type } from '../../config/theme';
 import { documentPage, type DocumentKind } from '../../core/documentUrl';
-import { log } from '../../core/log';
+import { log } from '../../config/log';
 import { usePage } from '../../core/navigator';
 import { rowsFrom, useRecordList } from '../../core/recordList';
 import { valueText } from '../../core/recordText';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommanClass } from '../../config/commanClass';
 import { Colors, Palette, Shared, Spacing, Type } from '../../config/theme';
 import { formatYmd, PickerFirstDate, PickerLastDate } from '../../core/dates';
-import { log } from '../../core/log';
+import { log } from '../../config/log';
 import { usePage } from '../../core/navigator';
 import { AppBar } from '../../widgets/AppBar';
 import { pickDate } from '../../widgets/DatePicker';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { Colors, Radius, Shared, Spacing, Type } from '../../config/theme';
-import { log } from '../../core/log';
+import { log } from '../../config/log';
 import { blankText, valueText } from '../../core/recordText';
 import { rowsFrom, useRecordList } from '../../core/recordList';
 import { callApi } from '../../core/request';

@@ -6,7 +6,7 @@ import { CommanClass } from '../../config/commanClass';
 import { Colors, Spacing, Type } from '../../config/theme';
 import { formatYmdMidnight, PickerFirstDate, PickerLastDate } from '../../core/dates';
 import { useAlive } from '../../core/hooks';
-import { log } from '../../core/log';
+import { log } from '../../config/log';
 import { useSharedAtOpen } from '../../core/navigator';
 import { valueText } from '../../core/recordText';
 import { useOptionList } from '../../core/optionList';

@@ -6,7 +6,7 @@ import { CommanClass } from '../../config/commanClass';
 import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
 import { ToastColors, ToastShowClass } from '../../config/ToastClass';
 import { useLoader } from '../../core/hooks';
-import { log } from '../../core/log';
+import { log } from '../../config/log';
 import { usePage, useSharedAtOpen } from '../../core/navigator';
 import { urlPart, valueText } from '../../core/recordText';
 import { useRecordList } from '../../core/recordList';

@@ -5,7 +5,7 @@ import { APIClasses } from '../../config/APIClasses';
 import { CommanClass } from '../../config/commanClass';
 import { ActivityColors, Colors, Shared, Spacing, Type } from '../../config/theme';
 import { documentPage } from '../../core/documentUrl';
-import { log } from '../../core/log';
+import { log } from '../../config/log';
 import { usePage } from '../../core/navigator';
 import { blankText, valueText } from '../../core/recordText';
 import { rowsFrom, useRecordList } from '../../core/recordList';

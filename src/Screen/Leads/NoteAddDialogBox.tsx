@@ -5,7 +5,7 @@ import { APIClasses } from '../../config/APIClasses';
 import { Colors } from '../../config/theme';
 import { formatYmdMidnight, PickerFirstDate, PickerLastDate, todayPlain } from '../../core/dates';
 import { useAlive } from '../../core/hooks';
-import { log } from '../../core/log';
+import { log } from '../../config/log';
 import { valueText } from '../../core/recordText';
 import { callApi } from '../../core/request';
 import { pickDate } from '../../widgets/DatePicker';

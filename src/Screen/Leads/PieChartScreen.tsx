@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ChartColors, Colors, Radius, Spacing, Type } from '../../config/theme';
-import { log } from '../../core/log';
+import { log } from '../../config/log';
 import { ShimmerList } from '../../widgets/ShimmerList';
 
 const native = Platform.OS !== 'web';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { APIClasses } from '../../config/APIClasses';
 import { dateTimeText, formatHms, ReminderFirstDate, ReminderLastDate, todayPlain } from '../../core/dates';
-import { log } from '../../core/log';
+import { log } from '../../config/log';
 import { callApi } from '../../core/request';
 import { CheckBox } from '../../widgets/form/CheckBox';
 import { DateTimeField } from '../../widgets/form/DateTimeField';

@@ -5,7 +5,7 @@ import { APIClasses } from '../../config/APIClasses';
 import { Colors, Spacing, Type } from '../../config/theme';
 import { formatYmd, PickerFirstDate, PickerLastDate } from '../../core/dates';
 import { useAlive } from '../../core/hooks';
-import { log } from '../../core/log';
+import { log } from '../../config/log';
 import { useOptionList } from '../../core/optionList';
 import { valueText } from '../../core/recordText';
 import { bodyOf, callApi } from '../../core/request';

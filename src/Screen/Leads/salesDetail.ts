@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { Colors, Spacing, Type } from '../../config/theme';
-import { log } from '../../core/log';
+import { log } from '../../config/log';
 import { rowsFrom, useRecordList } from '../../core/recordList';
 import { answerOf, callApi, type Answer } from '../../core/request';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Spacing, Type } from '../../config/theme';
-import { log } from '../../core/log';
+import { log } from '../../config/log';
 import { Screen } from '../../widgets/Screen';
 import { blankText, valueText } from '../../core/recordText';
 import type { Rec } from './members';

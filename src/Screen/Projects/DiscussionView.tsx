@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { Colors, Shared, ShimmerColors, Spacing, Type } from '../../config/theme';
-import { log } from '../../core/log';
+import { log } from '../../config/log';
 import { usePage } from '../../core/navigator';
 import { useRecordList } from '../../core/recordList';
 import { callApi, listOf } from '../../core/request';

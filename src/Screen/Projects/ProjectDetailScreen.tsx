@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors, Spacing, Type } from '../../config/theme';
-import { log } from '../../core/log';
+import { log } from '../../config/log';
 import { recordText } from '../../core/recordText';
 import { Screen } from '../../widgets/Screen';
 import { SearchField } from '../../widgets/form/SearchField';

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { APIClasses } from '../../config/APIClasses';
 import { Colors, Radius, Shared, Spacing, Type } from '../../config/theme';
 import { colorFromHex } from '../../core/colors';
-import { log } from '../../core/log';
+import { log } from '../../config/log';
 import { usePage } from '../../core/navigator';
 import { useRecordList } from '../../core/recordList';
 import { recordText, valueText } from '../../core/recordText';

@@ -6,7 +6,7 @@ import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
 import { Colors, Radius, Spacing, Type } from '../../config/theme';
 import { colorFromHex } from '../../core/colors';
 import { useAlive } from '../../core/hooks';
-import { log } from '../../core/log';
+import { log } from '../../config/log';
 import { usePage } from '../../core/navigator';
 import { blankText } from '../../core/recordText';
 import { rowsFrom, useRecordList } from '../../core/recordList';

@@ -6,7 +6,7 @@ import { CommanClass } from '../../../config/commanClass';
 import { SharedPreferenceClass } from '../../../config/SharedPreferenceClass';
 import { Shared } from '../../../config/theme';
 import { useSubmit } from '../../../core/hooks';
-import { log } from '../../../core/log';
+import { log } from '../../../config/log';
 import { usePage, useSharedAtOpen } from '../../../core/navigator';
 import { useOptionList } from '../../../core/optionList';
 import { blankText, valueText } from '../../../core/recordText';

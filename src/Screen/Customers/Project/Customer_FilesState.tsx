@@ -9,7 +9,7 @@ import { ToastShowClass } from '../../../config/ToastClass';
 import { fileThumbnail, filePreview } from '../../../core/fileUrl';
 import { useAlive } from '../../../core/hooks';
 import { byKeys } from '../../../core/localSearch';
-import { log } from '../../../core/log';
+import { log } from '../../../config/log';
 import { rowsFrom, useRecordList } from '../../../core/recordList';
 import { recordText, valueText } from '../../../core/recordText';
 import { callApi, messageOf, saveAnswer } from '../../../core/request';

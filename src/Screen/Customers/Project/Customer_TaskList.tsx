@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Shared, Spacing, StatusColors, Type } from '../../../config/theme';
-import { log } from '../../../core/log';
+import { log } from '../../../config/log';
 import { usePage } from '../../../core/navigator';
 import { Screen } from '../../../widgets/Screen';
 import { AddButton } from '../../../widgets/form/AddButton';

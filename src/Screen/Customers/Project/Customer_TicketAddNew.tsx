@@ -5,7 +5,7 @@ import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass, type PickedFile } from '../../../config/commanClass';
 import { Colors, Palette, Spacing, TouchSize, Type } from '../../../config/theme';
 import { ToastColors, ToastShowClass } from '../../../config/ToastClass';
-import { log } from '../../../core/log';
+import { log } from '../../../config/log';
 import { useSharedAtOpen } from '../../../core/navigator';
 import { valueText } from '../../../core/recordText';
 import type { Answer } from '../../../core/request';

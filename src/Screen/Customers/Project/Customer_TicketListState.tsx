@@ -6,7 +6,7 @@ import { CommanClass } from '../../../config/commanClass';
 import { Colors, Spacing, Type } from '../../../config/theme';
 import { useAlive } from '../../../core/hooks';
 import { byKeys } from '../../../core/localSearch';
-import { log } from '../../../core/log';
+import { log } from '../../../config/log';
 import { usePage } from '../../../core/navigator';
 import { rowsFrom, useRecordList } from '../../../core/recordList';
 import { recordText, valueText } from '../../../core/recordText';

@@ -12,7 +12,7 @@ import {
 
 import { CommanClass } from '../../../config/commanClass';
 import { Colors, Shared, Spacing, Type } from '../../../config/theme';
-import { log } from '../../../core/log';
+import { log } from '../../../config/log';
 import { IconButton } from '../../../widgets/form/IconButton';
 import { showDialog } from '../../../widgets/PopupDialog';
 

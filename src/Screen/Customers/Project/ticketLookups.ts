@@ -1,6 +1,6 @@
 import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass } from '../../../config/commanClass';
-import { log } from '../../../core/log';
+import { log } from '../../../config/log';
 import { useOptionList } from '../../../core/optionList';
 import { blankText, valueText } from '../../../core/recordText';
 import { answerOf, callApi } from '../../../core/request';

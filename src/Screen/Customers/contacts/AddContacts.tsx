@@ -5,7 +5,7 @@ import { APIClasses } from '../../../config/APIClasses';
 import { Colors, Shared, Spacing, Type } from '../../../config/theme';
 import { ToastColors, ToastShowClass } from '../../../config/ToastClass';
 import { formatYmdMidnight, PickerFirstDate, PickerLastDate } from '../../../core/dates';
-import { log } from '../../../core/log';
+import { log } from '../../../config/log';
 import { callApi, saveAnswer } from '../../../core/request';
 import { pickDate } from '../../../widgets/DatePicker';
 import { FormPage } from '../../../widgets/FormPage';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
 import { useAlive } from '../../../core/hooks';
-import { log } from '../../../core/log';
+import { log } from '../../../config/log';
 import { usePage } from '../../../core/navigator';
 import { blankText, valueText } from '../../../core/recordText';
 import { rowsFrom, useRecordList } from '../../../core/recordList';

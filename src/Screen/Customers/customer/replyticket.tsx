@@ -19,7 +19,7 @@ import { Colors, Palette, Radius, Shared, Spacing, ToastColors, Type } from '../
 import { ToastShowClass } from '../../../config/ToastClass';
 import { ticketAttachment } from '../../../core/fileUrl';
 import { useLoader, useSubmit } from '../../../core/hooks';
-import { log } from '../../../core/log';
+import { log } from '../../../config/log';
 import { blankText, recordText } from '../../../core/recordText';
 import { callApi, listOf, reasonOf } from '../../../core/request';
 import { failureText, uploadMultipart } from '../../../torvan_plugin/upload';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { APIClasses } from '../../../config/APIClasses';
 import { useLoader } from '../../../core/hooks';
-import { log } from '../../../core/log';
+import { log } from '../../../config/log';
 import { valueText } from '../../../core/recordText';
 import { Screen } from '../../../widgets/Screen';
 
