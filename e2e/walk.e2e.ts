@@ -636,7 +636,8 @@ test('every road of the app, end to end, with no secret on the console', async (
     await snap(page, 'logged-out');
   });
 
-  await test.step('no secret reached the console', async () => {
+  await test.step('no secret reached the console, and the release build printed no log line', async () => {
+    expect(consoleText.filter((t) => /^(log|info|debug):/.test(t))).toEqual([]);
     for (const [what, value] of secrets) {
       expect(value.length, what).toBeGreaterThan(0);
       expect(
