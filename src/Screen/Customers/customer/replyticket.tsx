@@ -1,69 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass, type PickedFile } from '../../../config/commanClass';
-import { SharedPreferenceClass } from '../../../config/SharedPreferenceClass';
-import { Colors, Palette, Radius, Shared, Spacing, ToastColors, Type } from '../../../config/theme';
+import { Colors, Radius, Shared, Spacing, ToastColors, Type } from '../../../config/theme';
 import { ToastShowClass } from '../../../config/ToastClass';
-import { ticketAttachment } from '../../../core/fileUrl';
-import { useLoader, useSubmit } from '../../../core/hooks';
+import { useLoader } from '../../../core/hooks';
 import { log } from '../../../config/log';
-import { blankText, recordText } from '../../../core/recordText';
+import { recordText } from '../../../core/recordText';
 import { callApi, listOf, reasonOf } from '../../../core/request';
 import { failureText, uploadMultipart } from '../../../torvan_plugin/upload';
-import { AppBar } from '../../../widgets/AppBar';
 import { IconButton } from '../../../widgets/form/IconButton';
-import { KeyboardLift } from '../../../widgets/KeyboardLift';
-import { LoadFailure } from '../../../widgets/LoadFailure';
+import { useForm, useStaffId } from '../../../widgets/form/useForm';
 import { RichTextEditor } from '../../../widgets/RichTextEditor';
-import { ShimmerList } from '../../../widgets/ShimmerList';
+import { Screen } from '../../../widgets/Screen';
 import { showAttachmentDialog } from '../Project/AttachmentAddDialogBox';
-import { showPreviewDialog } from '../Project/PreviewDialogBox';
-
-type Rec = Record<string, unknown>;
-
-const pdfPicture = require('../../../../assets/images/proposalicon.png');
-
-const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/** The title: "12- (Printer )", or the id alone for a ticket without a subject. */
-export function ticketTitle(ticket: Rec): string {
-  const id = recordText(ticket, 'ticketid');
-  return ticket.subject === undefined || ticket.subject === null ? id : `${id}- (${recordText(ticket, 'subject')} )`;
-}
-
-/** The placeholder row: two bars side by side, a third below them, a divider. */
-function MessageShimmerRow() {
-  return (
-    <View style={styles.shimmerRow}>
-      <View style={styles.shimmerLine}>
-        <View style={[styles.bar, { width: '45%' }]} />
-        <View style={[styles.bar, { width: '30%' }]} />
-      </View>
-      <View style={[styles.bar, { width: '80%' }]} />
-      <View style={Shared.hairline} />
-    </View>
-  );
-}
-
-// The placeholder fills from the bottom up: the list is turned over, each row back again.
-const FlippedShimmerRow = () => (
-  <View style={styles.flipped}>
-    <MessageShimmerRow />
-  </View>
-);
+import { AttachmentLine } from '../Project/Customer_TicketAddNewAttachment';
+import { Conversation, isRecord, ticketTitle, type ConversationState, type Rec } from './replyticketCards';
 
 type Picked = { file: PickedFile; name: string };
 
@@ -98,13 +51,13 @@ function ReplyTicket({ ticket: list }: { ticket?: readonly Rec[] }) {
   const [ticket] = useState<Rec>(() => (isRecord(list?.[0]) ? list[0] : {}));
   const ticketid = recordText(ticket, 'ticketid');
   const { latest, alive } = useLoader();
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [reason, setReason] = useState('');
-  const [replies, setReplies] = useState<Rec[]>([]);
+  const [conversation, setConversation] = useState<ConversationState>({ phase: 'loading' });
   const [picked, setPicked] = useState<Picked | undefined>(undefined);
   const html = useRef('');
   const [editorContent, setEditorContent] = useState<{ html: string; version: number } | undefined>(undefined);
-  const sending = useSubmit();
+  // The composer has no rows to check: an empty editor is sent as it is.
+  const composer = useForm({});
+  const staffId = useStaffId();
 
   /** Loads the conversation; a status other than 200 shows the ticket's own card. */
   const getticketDashboard = useCallback(async (): Promise<boolean> => {
@@ -116,24 +69,18 @@ function ReplyTicket({ ticket: list }: { ticket?: readonly Rec[] }) {
     };
     log(params);
     // A try after a failure shows the placeholder again; a reload keeps the cards.
-    setPhase((p) => (p === 'failed' ? 'loading' : p));
+    setConversation((c) => (c.phase === 'failed' ? { phase: 'loading' } : c));
     const got = await latest('conversation', () => callApi(APIClasses.GetTicketDetailReply, params, 'Post'));
     if (!got) return false;
     const a = got.value;
-    if (a.failed) {
-      setReason(reasonOf(a));
-      setPhase((p) => (p === 'loaded' ? p : 'failed'));
-      return false;
-    }
     // A 200 without its list is no conversation; any other status shows the ticket itself.
-    const data = a.kind === 'taken' ? listOf(a) : [];
+    const data = a.failed ? undefined : a.kind === 'taken' ? listOf(a) : [];
     if (!data) {
-      setReason(reasonOf(a));
-      setPhase((p) => (p === 'loaded' ? p : 'failed'));
+      const failed = { phase: 'failed', reason: reasonOf(a) } as const;
+      setConversation((c) => (c.phase === 'loaded' ? c : failed));
       return false;
     }
-    setReplies(data);
-    setPhase('loaded');
+    setConversation({ phase: 'loaded', replies: data });
     return true;
   }, [latest, ticket]);
 
@@ -152,9 +99,8 @@ function ReplyTicket({ ticket: list }: { ticket?: readonly Rec[] }) {
   };
 
   const getticketDashboardReply = async (): Promise<boolean> => {
-    const staff = await SharedPreferenceClass.GetSharedData('staff_id');
     const sent = html.current;
-    const fields = { ticketid, message: sent, userid: staff ?? '', replydata: 'no' };
+    const fields = { ticketid, message: sent, userid: await staffId(), replydata: 'no' };
     log(fields);
     const part = picked ? { field: 'attachments[]', file: { ...picked.file, name: picked.name } } : undefined;
     const a = await uploadMultipart(APIClasses.GetTicketDetailReply, fields, part);
@@ -177,84 +123,31 @@ function ReplyTicket({ ticket: list }: { ticket?: readonly Rec[] }) {
     return true;
   };
 
+  // Two states: idle, or sending; a sent reply makes the composer idle again for the next one.
   const send = async () => {
-    if (await sending.submit(getticketDashboardReply)) sending.reset();
+    if (await composer.guard.submit(getticketDashboardReply)) composer.guard.reset();
   };
 
-  const card = (r: Rec, withAttachments: boolean, key?: string) => {
-    const files = Array.isArray(r.attachments) ? r.attachments.filter(isRecord) : [];
-    return (
-      <View style={styles.card} key={key} testID="message-card">
-        <View style={styles.cardHead}>
-          <Text style={styles.cardText} numberOfLines={1}>
-            {blankText(r.submitter)}
-          </Text>
-          <Text style={styles.cardText}>{blankText(r.date)}</Text>
-        </View>
-        <Text style={styles.cardText}>{blankText(r.message)}</Text>
-        {withAttachments ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-            {files.map((f, i) => {
-              const url = ticketAttachment(ticketid, f.file_name, f.filetype);
-              const pdf = f.filetype === 'application/pdf';
-              return (
-                <Pressable
-                  key={i}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Preview ${blankText(f.file_name)}`}
-                  onPress={() => void showPreviewDialog(url)}
-                  style={styles.attachment}
-                  testID="attachment"
-                >
-                  <Image
-                    source={pdf ? pdfPicture : { uri: url }}
-                    style={styles.attachmentPicture}
-                    resizeMode="stretch"
-                    testID={pdf ? 'attachment-pdf' : 'attachment-picture'}
-                  />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        ) : null}
-        <View style={styles.divider} />
+  const sendControl =
+    composer.guard.state === 0 ? (
+      <IconButton icon="send" label="Send reply" color={Colors.primary} onPress={() => void send()} />
+    ) : (
+      <View style={Shared.iconButton}>
+        <ActivityIndicator color={Colors.primary} testID="reply-sending" />
       </View>
     );
-  };
-
-  const body = () => {
-    if (phase === 'loading') {
-      return (
-        <View style={styles.fromBottom}>
-          <ShimmerList rows={20} row={FlippedShimmerRow} />
-        </View>
-      );
-    }
-    if (phase === 'failed') {
-      return <LoadFailure what="the conversation" reason={reason} onRetry={getticketDashboard} />;
-    }
-    if (replies.length === 0) return <ScrollView>{card(ticket, false)}</ScrollView>;
-    return (
-      <FlatList
-        data={replies}
-        keyExtractor={(r, i) => `${recordText(r, 'id')}-${i}`}
-        renderItem={({ item }) => card(item, true)}
-        keyboardShouldPersistTaps="handled"
-      />
-    );
-  };
 
   return (
-    <KeyboardLift style={Shared.page}>
-      <AppBar
-        title={
-          <Text style={styles.title} numberOfLines={1}>
-            {ticketTitle(ticket)}
-          </Text>
-        }
-      />
+    <Screen
+      keyboardLift
+      title={
+        <Text style={styles.title} numberOfLines={1}>
+          {ticketTitle(ticket)}
+        </Text>
+      }
+    >
       <Pressable style={styles.panel} onPress={Keyboard.dismiss} accessible={false}>
-        {body()}
+        <Conversation state={conversation} ticket={ticket} onRetry={() => void getticketDashboard()} />
       </Pressable>
       <View style={styles.composer}>
         <RichTextEditor
@@ -265,24 +158,19 @@ function ReplyTicket({ ticket: list }: { ticket?: readonly Rec[] }) {
           setContent={editorContent}
           height={140}
         />
-        <View style={styles.bar2}>
-          <IconButton icon="addPhoto" label="Attach a photo" color={Colors.primary} onPress={() => void attach()} />
-          <TextInput
-            style={styles.fileField}
-            placeholder={picked ? picked.name : 'No File'}
-            placeholderTextColor={Colors.textMuted}
-            accessibilityLabel="Attached file"
-          />
-          {sending.state === 0 ? (
-            <IconButton icon="send" label="Send reply" color={Colors.primary} onPress={() => void send()} />
-          ) : (
-            <View style={Shared.iconButton}>
-              <ActivityIndicator color={Colors.primary} testID="reply-sending" />
-            </View>
-          )}
-        </View>
+        <AttachmentLine
+          fileName={picked?.name ?? ''}
+          fieldLabel="Attached file"
+          onAttach={() => void attach()}
+          iconColor={Colors.primary}
+          noneColor={Colors.textMuted}
+          nameColor={Colors.textMuted}
+          style={styles.bar}
+          fieldStyle={styles.fileField}
+          end={sendControl}
+        />
       </View>
-    </KeyboardLift>
+    </Screen>
   );
 }
 
@@ -298,26 +186,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginTop: Spacing.sm,
   },
-  fromBottom: { flex: 1, transform: [{ scaleY: -1 }] },
-  flipped: { transform: [{ scaleY: -1 }] },
-  card: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm, width: '100%' },
-  cardHead: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.sm, marginBottom: Spacing.xs },
-  cardText: { fontSize: Type.small, fontWeight: '600', color: Colors.text, flexShrink: 1 },
-  strip: { gap: Spacing.sm, paddingVertical: Spacing.sm },
-  attachment: { width: 64, height: 64, borderRadius: Radius.sm, overflow: 'hidden', backgroundColor: Colors.surface },
-  attachmentPicture: { width: '100%', height: '100%' },
-  divider: { height: 1, backgroundColor: Palette.black, marginTop: Spacing.sm },
   composer: { backgroundColor: Colors.surface, padding: Spacing.sm, borderTopWidth: 1, borderTopColor: Colors.divider },
-  bar2: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  bar: {
     backgroundColor: Colors.surfaceMuted,
     borderRadius: Radius.pill,
     marginTop: Spacing.sm,
     paddingHorizontal: Spacing.xs,
   },
-  fileField: { flex: 1, height: 40, fontSize: Type.body, color: Colors.text },
-  shimmerRow: { paddingVertical: Spacing.sm, gap: Spacing.xs },
-  shimmerLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  bar: { height: 10, backgroundColor: Palette.grey500 },
+  fileField: { height: 40 },
 });
