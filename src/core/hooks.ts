@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ToastColors, ToastShowClass } from '../config/ToastClass';
 import type { Params } from '../torvan_plugin/TorvanPlugin';
-import { holdLeave } from './platform/leaveGuard';
+import { holdLeave } from '../torvan_plugin/leaveGuard';
 import { callApi, FailureText, messageOf, reasonOf, saveAnswer, showFailure, type Answer, type Taken } from './request';
 
 /** True while the component is mounted. */

@@ -4,7 +4,7 @@ import { captureConsole } from '../../test/helpers';
 import { sampleServerForFile } from '../../test/sampleServer';
 import type { MultipartSummary } from '../../server/testing';
 import { APIClasses } from '../config/APIClasses';
-import { valueOf } from '../core/request';
+import { valueOf } from './answer';
 import { UPLOAD_ANSWERS } from '../../test/uploadAnswerCases';
 import { uploadMultipart } from './upload';
 

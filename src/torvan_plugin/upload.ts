@@ -1,8 +1,8 @@
 import { APIClasses } from '../config/APIClasses';
 import type { PickedFile } from '../config/commanClass';
 import { log } from '../config/log';
-import { holdLeave } from '../core/platform/leaveGuard';
-import { FailureText, messageOf, readUploadAnswer, type Answer } from '../core/request';
+import { holdLeave } from './leaveGuard';
+import { FailureText, messageOf, readUploadAnswer, type Answer } from './answer';
 import type { Params } from './TorvanPlugin';
 
 /** The one file part of an upload: its field name and the picked file. */

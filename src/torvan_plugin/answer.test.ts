@@ -1,4 +1,4 @@
-import { saveAnswer, answerOf, uploadAnswer } from './request';
+import { saveAnswer, answerOf, uploadAnswer } from './answer';
 import { UPLOAD_ANSWERS } from '../../test/uploadAnswerCases';
 
 describe('what an upload takes', () => {
