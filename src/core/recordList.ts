@@ -4,7 +4,13 @@ import { ToastColors, ToastShowClass } from '../config/ToastClass';
 import { useLoader } from './hooks';
 import { useLocalSearch } from './localSearch';
 import { usePaging, type PageResult } from './paging';
-import { listOf, reasonOf, valueOf, type Answer, type Taken } from './request';
+import { answerOf, listOf, reasonOf, valueOf, type Answer, type Taken } from './request';
+
+/** The CRM answers "No data were found" with a 404: where a list was asked for, it has none. */
+export const isNotFound = (a: Answer) => a.status === 404;
+
+/** The answer as an empty list when it is the CRM's 404 "none", else as it came. */
+export const noneWhenNotFound = (a: Answer): Answer => (isNotFound(a) ? answerOf(200, { data: [] }) : a);
 
 export type ListPhase = 'loading' | 'loaded' | 'failed';
 
@@ -84,8 +90,8 @@ export function useRecordList<Row>(options: RecordListOptions<Row>) {
         return { rows };
       }
     }
-    if (a.status === 404 && start > 1) return { refused: true, skip: true };
-    if (a.status === 404 && o.notFoundIsEmpty) return { rows: [] };
+    if (isNotFound(a) && start > 1) return { refused: true, skip: true };
+    if (isNotFound(a) && o.notFoundIsEmpty) return { rows: [] };
     const why = reasonOf(a);
     lastReason.current = why;
     // A first page says its failure in place; a further one has only the toast.

@@ -11,6 +11,7 @@ import { Screen } from '../../widgets/Screen';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import type { PageArgument } from '../../config/RouteArgument';
 import { askProposalInvoice, detailStyles, noneWhenNotFound } from './salesDetail';
+import { SalesItemRow } from './SalesItemRow';
 
 type Rec = Record<string, unknown>;
 const t = (r: Rec | undefined, key: string) => valueText(r?.[key]);
@@ -101,7 +102,14 @@ export function InvoiceDetail({ pageArgument }: { pageArgument?: PageArgument })
             {/* An invoice has a handful of items; a virtualized list may not sit inside the page's scroll view. */}
             <ScrollView nestedScrollEnabled>
               {items.map((item, index) => (
-                <PaymentListDetail key={index} item={item} index={index} />
+                <SalesItemRow
+                  key={index}
+                  title={index + 1 + '. ' + t(item, 'description')}
+                  right={{ label: 'Amount ', value: t(item, 'rate') }}
+                  left={'Qty : ' + t(item, 'qty')}
+                  leftRight={{ label: 'IGST ', value: itemTaxText(item) }}
+                  below={t(item, 'long_description')}
+                />
               ))}
             </ScrollView>
           </View>
@@ -148,38 +156,11 @@ function Total({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** An item row: number and description, amount, quantity, tax, long description. */
-function PaymentListDetail({ item, index }: { item: Rec; index: number }) {
-  return (
-    <View style={styles.item}>
-      <View style={styles.line}>
-        <Text style={[styles.accent, styles.side, styles.gapRight]}>{index + 1 + '. ' + t(item, 'description')}</Text>
-        <Text style={styles.side} numberOfLines={1}>
-          <Text style={styles.small}>Amount </Text>
-          {t(item, 'rate')}
-        </Text>
-      </View>
-      <View style={styles.line}>
-        <Text style={[styles.side, styles.gapRight]} numberOfLines={1}>
-          {'Qty : ' + t(item, 'qty')}
-        </Text>
-        <Text style={styles.side} numberOfLines={1}>
-          <Text style={styles.small}>IGST </Text>
-          {itemTaxText(item)}
-        </Text>
-      </View>
-      <Text style={styles.justified}>{t(item, 'long_description')}</Text>
-      <View style={styles.greyDivider} />
-    </View>
-  );
-}
-
 const styles = {
   ...detailStyles,
   ...StyleSheet.create({
     scroll: { paddingBottom: Spacing.xl },
     label: { fontSize: Type.caption, color: Colors.primary },
-    gapRight: { marginRight: Spacing.sm },
     address: { marginTop: Spacing.sm },
     items: { height: 350 },
     total: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Spacing.md, paddingVertical: 3 },

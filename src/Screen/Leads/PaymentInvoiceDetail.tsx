@@ -9,6 +9,7 @@ import { Screen } from '../../widgets/Screen';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import type { PaymentArgument } from '../../config/RouteArgument';
 import { askProposalInvoice, detailStyles, noneWhenNotFound } from './salesDetail';
+import { SalesItemRow } from './SalesItemRow';
 
 type Rec = Record<string, unknown>;
 /** A value's text, or nothing where there is no record to read it from. */
@@ -48,6 +49,7 @@ export function PaymentInvoiceDetail({ paymentargument }: { paymentargument?: Pa
   const invoice = inv.phase === 'loaded' ? inv.value[0] : undefined;
   const rows = pay.phase === 'loaded' ? pay.value : [];
   const payment = rows[0];
+  const currency = t(invoice, 'currency_name');
 
   const failure = failureOf([
     { what: 'the invoice', ...invoiceLoad },
@@ -95,7 +97,17 @@ export function PaymentInvoiceDetail({ paymentargument }: { paymentargument?: Pa
             <FlatList
               data={rows}
               keyExtractor={(_, i) => String(i)}
-              renderItem={({ item }) => <PaymentListDetail row={item} invoice={invoice} />}
+              renderItem={({ item }) => (
+                <SalesItemRow
+                  title={'INV . ' + t(item, 'invoiceid')}
+                  titleLines={1}
+                  right={{ label: 'Payment Amount - ' + currency + ' - ', value: t(item, 'amount') }}
+                  left={'Invoice Date : ' + t(item, 'date')}
+                  leftRight={{ label: 'Invoice Amount ', value: currency + ' - ' + t(invoice, 'total') }}
+                  below={t(item, 'long_description')}
+                  textStyle={styles.text}
+                />
+              )}
             />
           ) : (
             <Text style={styles.empty}>no data</Text>
@@ -109,42 +121,12 @@ export function PaymentInvoiceDetail({ paymentargument }: { paymentargument?: Pa
   return <Screen title={'Receipt -' + id}>{body}</Screen>;
 }
 
-/** A receipt row: the invoice, the payment's amount and date, the invoice's amount. */
-function PaymentListDetail({ row, invoice }: { row: Rec; invoice: Rec | undefined }) {
-  const currency = t(invoice, 'currency_name');
-  return (
-    <View style={styles.item}>
-      <View style={styles.line}>
-        <Text style={[styles.accent, styles.side, styles.gapRight]} numberOfLines={1}>
-          {'INV . ' + t(row, 'invoiceid')}
-        </Text>
-        <Text style={[styles.side, styles.text]} numberOfLines={1}>
-          <Text style={styles.small}>{'Payment Amount - ' + currency + ' - '}</Text>
-          {t(row, 'amount')}
-        </Text>
-      </View>
-      <View style={styles.line}>
-        <Text style={[styles.side, styles.text, styles.gapRight]} numberOfLines={1}>
-          {'Invoice Date : ' + t(row, 'date')}
-        </Text>
-        <Text style={[styles.side, styles.text]} numberOfLines={1}>
-          <Text style={styles.small}>Invoice Amount </Text>
-          {currency + ' - ' + t(invoice, 'total')}
-        </Text>
-      </View>
-      <Text style={styles.justified}>{t(row, 'long_description')}</Text>
-      <View style={styles.greyDivider} />
-    </View>
-  );
-}
-
 const styles = {
   ...detailStyles,
   ...StyleSheet.create({
     body: { flex: 1 },
     label: { fontSize: Type.caption, color: Colors.primary, fontWeight: 'bold' },
     text: { color: Colors.text },
-    gapRight: { marginRight: Spacing.sm },
     list: { height: 500 },
     empty: { textAlign: 'center', marginTop: Spacing.xl, color: Colors.muted, fontSize: Type.body },
   }),

@@ -5,7 +5,7 @@ import { APIClasses } from '../../config/APIClasses';
 import { Colors, Spacing, Type } from '../../config/theme';
 import { log } from '../../config/log';
 import { rowsFrom, useRecordList } from '../../core/recordList';
-import { answerOf, callApi, type Answer } from '../../core/request';
+import { callApi, type Answer } from '../../core/request';
 
 /** One GET of "/api/ProposalInvoice", its parameters logged first. */
 export function askProposalInvoice(params: Record<string, string>) {
@@ -25,13 +25,8 @@ export function useSalesList(fetch: () => Promise<Answer>) {
   });
 }
 
-/**
- * The CRM answers "No data were found" with a 404: for an invoice's items or payments that
- * means there are none, not that they could not be loaded.
- */
-export function noneWhenNotFound(answer: Answer): Answer {
-  return answer.status === 404 ? answerOf(200, { data: [] }) : answer;
-}
+// An invoice's items or payments answered with the CRM's 404 are none, not a failure.
+export { noneWhenNotFound } from '../../core/recordList';
 
 export const detailStyles = StyleSheet.create({
   header: { backgroundColor: Colors.primaryLight, padding: Spacing.md },
@@ -46,6 +41,7 @@ export const detailStyles = StyleSheet.create({
   // One side of a two-sided line: it may shrink below its longest word, so long server text
   // wraps or is cut inside the line instead of pushing the other side off the screen.
   side: { flexShrink: 1, minWidth: 0 },
+  gapRight: { marginRight: Spacing.sm },
   accent: { color: Colors.primary },
   small: { fontSize: Type.caption },
   divider: { height: 1, backgroundColor: Colors.divider, marginVertical: Spacing.xs },

@@ -2,6 +2,7 @@ import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass } from '../../../config/commanClass';
 import { log } from '../../../config/log';
 import { useOptionList } from '../../../core/optionList';
+import { noneWhenNotFound } from '../../../core/recordList';
 import { blankText, valueText } from '../../../core/recordText';
 import { answerOf, callApi } from '../../../core/request';
 
@@ -106,7 +107,7 @@ function useLookup<T>(kind: string, lookup: Lookup<T>) {
       }
       log(params);
       const a = await callApi(APIClasses.GetCustomField, params, 'Get');
-      return a.status === 404 ? answerOf(200, { data: [] }) : a;
+      return noneWhenNotFound(a);
     },
     (records) => records.map(lookup.option),
   );
