@@ -207,6 +207,13 @@ type ArgsOf<R> = R extends []
 /** What a push of this name takes after the name: nothing, an optional or a required argument. */
 export type RouteArgs<N extends RouteName> = ArgsOf<Rest<Routes[N]['render']>>;
 
+// The navigator checks every push against this table without importing it.
+type RouteArgTable = { [N in RouteName]: RouteArgs<N> };
+declare module './core/routeNames' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table is the whole of it
+  interface RouteTable extends RouteArgTable {}
+}
+
 /** A row seen from outside the table: its module and argument are passed through as they came. */
 export type AnyRow = Row<(m: never, arg: never) => ReactElement>;
 const rows = new Map<string, AnyRow>(Object.entries(routes));

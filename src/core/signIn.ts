@@ -1,12 +1,12 @@
-import { Platform } from 'react-native';
-
 import { APIClasses } from '../config/APIClasses';
-import { SharedPreferenceClass } from '../config/SharedPreferenceClass';
-import { callApi, messageOf, type Answer } from './request';
-import { recordText } from './recordText';
-import { secureDelete, secureGet, secureSet } from './platform/secureStore';
 import { log } from '../config/log';
+import { SharedPreferenceClass } from '../config/SharedPreferenceClass';
 import { forgetPages } from './navigator';
+import { secureDelete, secureGet, secureSet } from './platform/secureStore';
+import { recordText } from './recordText';
+import { callApi, messageOf, type Answer } from './request';
+
+export { hasSession } from './session';
 
 export type SignInOutcome =
   | { kind: 'success'; staffId: string }
@@ -86,15 +86,6 @@ export async function signIn(
   const staffId = recordText(profile, 'staffid');
   if (mode === 'login') log(staffId);
   return { kind: 'success', staffId };
-}
-
-/**
- * Whether someone is signed in: "isLogin" is "True" and, on the web, the password kept for
- * this browser session is there too (a new tab after the signed-in one closed has none).
- */
-export async function hasSession(): Promise<boolean> {
-  if ((await SharedPreferenceClass.GetSharedData('isLogin')) !== 'True') return false;
-  return Platform.OS !== 'web' || (await secureGet('password')) !== undefined;
 }
 
 /** Empties the session: the named keys and the stored password. */
