@@ -1,4 +1,5 @@
-import { customData, fieldKey, savedFormOf, storedCustomValues } from './customerFormModel';
+import { savedFormOf } from './customerFormModel';
+import { customData, fieldKey, storedCustomValues } from './customerFormModelCustom';
 
 const defs = (...names: (string | null | undefined)[]) =>
   names.map((name, i) => (name === undefined ? { id: String(i + 1) } : { id: String(i + 1), name }));

@@ -4,19 +4,12 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Colors, Spacing, Type } from '../../../../config/theme';
 import { FormPage } from '../../../../widgets/FormPage';
 import { CheckBox } from '../../../../widgets/form/CheckBox';
-import { Dropdown } from '../../../../widgets/form/Dropdown';
-import { validateAll } from '../../../../widgets/form/TextField';
-import type { CustomerForm } from '../CustomerDetailsEdit';
-import {
-  addressFields,
-  countryKey,
-  shippingFrom,
-  shownOption,
-  SYSTEM_DEFAULT,
-  type AddressPart,
-  type CountryField,
-} from '../customerFormModel';
-import { FormText, TabButton } from './DetailScreen';
+import { Dropdown, shownOption } from '../../../../widgets/form/Dropdown';
+import { FormField } from '../../../../widgets/form/useForm';
+import type { CustomerForm } from '../CustomerDetailsEditForm';
+import { shippingFrom, type AddressPart } from '../customerFormModel';
+import { addressFields, countryKey, SYSTEM_DEFAULT, type CountryField } from '../customerFormModelFields';
+import { TabButton } from './TabButton';
 
 const BILLING = addressFields('billing');
 const SHIPPING = addressFields('shipping');
@@ -41,7 +34,7 @@ function AddressBlock({
         {title}
       </Text>
       {(part === 'billing' ? BILLING : SHIPPING).map((f) => (
-        <FormText key={f.key} form={form} spec={f} showErrors={showErrors} />
+        <FormField key={f.key} form={form} row={f} showErrors={showErrors} />
       ))}
       <Dropdown<CountryField>
         caption="Country"
@@ -87,8 +80,6 @@ export function AddressScreen({ form }: { form: CustomerForm }) {
 
   const onSave = () => {
     setSubmitted(true);
-    const v = form.valuesNow();
-    if (Object.keys(validateAll([...BILLING, ...SHIPPING], (k) => v[k])).length > 0) return;
     form.SubmitAddressAPI();
   };
 

@@ -1,50 +1,22 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
-import { Spacing } from '../../../../config/theme';
 import { FormPage } from '../../../../widgets/FormPage';
-import { Dropdown } from '../../../../widgets/form/Dropdown';
-import { SubmitButton } from '../../../../widgets/form/SubmitButton';
-import { TextField, validateAll } from '../../../../widgets/form/TextField';
-import { setUpButtonChild, type CustomerForm } from '../CustomerDetailsEdit';
+import { Dropdown, shownOption } from '../../../../widgets/form/Dropdown';
+import { FormField } from '../../../../widgets/form/useForm';
+import type { CustomerForm } from '../CustomerDetailsEditForm';
 import {
   DETAIL_BOTTOM,
   DETAIL_TOP,
-  shownOption,
   SYSTEM_DEFAULT,
   type CountryField,
   type Currency,
   type FieldSpec,
-} from '../customerFormModel';
+} from '../customerFormModelFields';
+import { TabButton } from './TabButton';
 
 const nameOf = (o: { name: string }) => o.name;
 const NO_GROUPS: never[] = [];
-
-/** A form field of the customer form, bound to its form-wide text. */
-export function FormText({ form, spec, showErrors }: { form: CustomerForm; spec: FieldSpec; showErrors: boolean }) {
-  return (
-    <TextField
-      label={spec.label}
-      hint=""
-      icon={spec.icon}
-      value={form.values[spec.key]}
-      onChangeText={(text) => form.change({ [spec.key]: text })}
-      validator={spec.validator}
-      showErrors={showErrors}
-      keyboardType={spec.number ? 'numeric' : 'default'}
-      maxLength={spec.maxLength}
-    />
-  );
-}
-
-/** The full-width button at the foot of each tab. */
-export function TabButton({ form, onPress }: { form: CustomerForm; onPress: () => void }) {
-  return (
-    <View style={styles.button}>
-      <SubmitButton label={setUpButtonChild(form)} showProgress={false} onPress={onPress} />
-    </View>
-  );
-}
 
 /** The Details tab: the customer's own texts, currency and country. */
 export function DetailScreen({ form }: { form: CustomerForm }) {
@@ -52,13 +24,12 @@ export function DetailScreen({ form }: { form: CustomerForm }) {
   const { detailsShown } = form;
   useEffect(() => detailsShown(), [detailsShown]);
 
-  const text = (f: FieldSpec) => <FormText key={f.key} form={form} spec={f} showErrors={submitted} />;
+  // The tab's own messages: a page built anew shows none until its button is pressed.
+  const text = (f: FieldSpec) => <FormField key={f.key} form={form} row={f} showErrors={submitted} />;
 
   const onSave = () => {
     setSubmitted(true);
-    const v = form.valuesNow();
-    if (Object.keys(validateAll(DETAIL_TOP, (k) => v[k])).length > 0) return;
-    form.SubmitDetailAPI();
+    if (form.valid(DETAIL_TOP)) form.SubmitDetailAPI();
   };
 
   return (
@@ -101,7 +72,3 @@ export function DetailScreen({ form }: { form: CustomerForm }) {
     </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.xl },
-});

@@ -6,9 +6,9 @@ import { Colors, Shared, Spacing, Type } from '../../../../config/theme';
 import { FormPage } from '../../../../widgets/FormPage';
 import { TextField } from '../../../../widgets/form/TextField';
 import { Icon } from '../../../../widgets/Icon';
-import type { CustomerForm } from '../CustomerDetailsEdit';
-import { fieldKey, labelOf } from '../customerFormModel';
-import { TabButton } from './DetailScreen';
+import type { CustomerForm } from '../CustomerDetailsEditForm';
+import { fieldKey, labelOf } from '../customerFormModelCustom';
+import { TabButton } from './TabButton';
 
 const Divider = () => (
   <View style={Shared.divider}>
