@@ -259,23 +259,26 @@ test('opening each screen sends the requests of its loaders, once each', async (
   page.on('requestfinished', (r) => void (isApi(r.url()) && inFlight--));
   page.on('requestfailed', (r) => void (isApi(r.url()) && inFlight--));
 
-  await signIn(page);
-  await expect(page.getByTestId('pie-chart').first()).toBeVisible();
-  for (const o of openings) {
-    await test.step(o.screen, async () => {
-      const reported = test.info().errors.length;
-      await o.before?.(page);
-      await expect.poll(() => inFlight).toBe(0);
-      await control('/__control/requests/clear', {});
-      await o.open(page);
-      await expect(o.shown(page)).toBeVisible();
-      const sends = [...o.sends].sort();
-      // Soft: a screen that sends too much or too little is reported, and the walk goes on.
-      await softly.poll(asked, { message: o.screen }).toEqual(sends);
-      // Settled, it has sent nothing more.
-      await expect.poll(() => inFlight).toBe(0);
-      if (test.info().errors.length === reported) softly(await asked(), o.screen).toEqual(sends);
-    });
+  try {
+    await signIn(page);
+    await expect(page.getByTestId('pie-chart').first()).toBeVisible();
+    for (const o of openings) {
+      await test.step(o.screen, async () => {
+        const reported = test.info().errors.length;
+        await o.before?.(page);
+        await expect.poll(() => inFlight).toBe(0);
+        await control('/__control/requests/clear', {});
+        await o.open(page);
+        await expect(o.shown(page)).toBeVisible();
+        const sends = [...o.sends].sort();
+        // Soft: a screen that sends too much or too little is reported, and the walk goes on.
+        await softly.poll(asked, { message: o.screen }).toEqual(sends);
+        // Settled, it has sent nothing more.
+        await expect.poll(() => inFlight).toBe(0);
+        if (test.info().errors.length === reported) softly(await asked(), o.screen).toEqual(sends);
+      });
+    }
+  } finally {
+    forgive();
   }
-  forgive();
 });
