@@ -70,3 +70,46 @@ test('sign-up screen', async ({ page }) => {
   await page.getByText('SIGN UP', { exact: true }).click();
   await expect(page).toHaveURL(/\/LoginScreen$/);
 });
+
+test('the login form shows before the navigator has come, and stays as it was when it comes', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/stackNavigator-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(origin() + '/LoginScreen');
+  const username = page.getByPlaceholder('username');
+  await username.fill('admin@plovera.test');
+  await username.evaluate((el) => ((el as HTMLInputElement & { kept?: boolean }).kept = true));
+  release();
+  // The navigator writes its own history entry once it has taken over.
+  await expect
+    .poll(() => page.evaluate(() => typeof (window.history.state as { id?: unknown } | null)?.id === 'string'))
+    .toBe(true);
+  // The same field, not a new one: the page was not drawn again.
+  expect(await username.evaluate((el) => (el as HTMLInputElement & { kept?: boolean }).kept)).toBe(true);
+  await expect(username).toHaveValue('admin@plovera.test');
+  await expect(username).toBeFocused();
+});
+
+test('a navigator that did not arrive is asked for again by the next page that needs it', async ({ page, errors }) => {
+  const navigator = /\/stackNavigator-[0-9a-f]+\.js$/;
+  let asked = 0;
+  await page.route(navigator, (route) => (++asked === 1 ? route.abort() : route.continue()));
+  await page.goto(origin() + '/LoginScreen');
+  await expect.poll(() => asked).toBe(1);
+  await page.getByPlaceholder('username').fill('admin@plovera.test');
+  await page.getByPlaceholder('password').fill('Plovera-2026');
+  // Signing in replaces the page without the navigator; the dashboard's tiles push with it.
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page).toHaveURL(/\/DashboardScreen$/);
+  await page.getByTestId('tile-Leads').click();
+  await expect(page.getByTestId('lead-row').first()).toBeVisible();
+  expect(asked).toBe(2);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/DashboardScreen$/);
+  await expect(page.getByTestId('tile-Leads')).toBeVisible();
+  expect(errors.filter((e) => !/stackNavigator-[0-9a-f]+\.js|ERR_FAILED/.test(e))).toEqual([]);
+  errors.length = 0;
+});

@@ -51,13 +51,34 @@ export function arrangeFirstLoad(outDir: string): FirstLoad {
       todo.push(...(all.get(id)?.deps ?? []));
     }
     const neededBy = [...shared.keys()].filter((id) => seen.has(id));
+    // The chunks that run without the shared modules need not wait for them.
+    const reach = (start: number[]) => {
+      const got = new Set<number>();
+      const next = [...start];
+      while (next.length) {
+        const id = next.pop()!;
+        if (got.has(id)) continue;
+        got.add(id);
+        next.push(...(all.get(id)?.deps ?? []));
+      }
+      return got;
+    };
+    const standalone = files.filter((f) => {
+      if (f === sharedFile || roots.includes(f)) return false;
+      const got = reach([...modulesOf(readFileSync(path.join(jsDir, f), 'utf8')).keys()]);
+      return ![...shared.keys()].some((id) => got.has(id));
+    });
     const tag = new RegExp(`<script src="${url(sharedFile).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}" defer></script>`);
     const deferred = neededBy.length === 0 && tag.test(html);
     if (deferred) {
       // Named only: it is fetched beside the first chunk that needs it (the dashboard's, after
       // signing in), never while the login form is on its way.
       html = html.replace(tag, '');
-      html = html.replace('</head>', `  <meta name="shared-chunk" content="${url(sharedFile)}" />\n  </head>`);
+      const without = standalone.map(url).join(' ');
+      html = html.replace(
+        '</head>',
+        `  <meta name="shared-chunk" content="${url(sharedFile)}" data-not-needed-by="${without}" />\n  </head>`,
+      );
     }
     result.shared = { file: sharedFile, deferred, neededBy };
   }
@@ -69,10 +90,14 @@ export function arrangeFirstLoad(outDir: string): FirstLoad {
 
 /** One line for the build log. */
 export function describeFirstLoad(r: FirstLoad): string {
-  const parts = [`first load: ${r.preloaded.length ? 'preloads ' + r.preloaded.join(', ') : 'no first page chunk found'}`];
+  const parts = [
+    `first load: ${r.preloaded.length ? 'preloads ' + r.preloaded.join(', ') : 'no first page chunk found'}`,
+  ];
   if (r.shared?.deferred) parts.push(`${r.shared.file} comes with the first chunk that needs it`);
   else if (r.shared)
-    parts.push(`${r.shared.file} stays in the first load: the first pages need its modules ${r.shared.neededBy.join(', ')}`);
+    parts.push(
+      `${r.shared.file} stays in the first load: the first pages need its modules ${r.shared.neededBy.join(', ')}`,
+    );
   return parts.join('; ');
 }
 

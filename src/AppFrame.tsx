@@ -1,10 +1,4 @@
-import {
-  NavigationContainer,
-  type LinkingOptions,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import type { LinkingOptions, NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,7 +9,6 @@ import {
   ERROR_SCREEN,
   historyPage,
   keepPagesWithHistory,
-  navigationRef,
   PageContext,
   pageArgument,
   pageShown,
@@ -28,27 +21,19 @@ import {
 } from './core/navigator';
 import { arrangeChunkLoading, guardEntry } from './core/platform/entry';
 import { PageHistory } from './core/platform/pageHistory';
-import { afterTransition, createStack } from './core/platform/stack';
+import { afterTransition, PageStack, type StackPage } from './core/platform/stack';
 import { hasSession } from './core/signIn';
 import { RouteGenerator } from './RouteGenerator';
 import { argumentRoutes, isRouteName, needsSession } from './routes';
 import { MissingArgument } from './widgets/MissingArgument';
 import { closeDialogsOf, DialogHost } from './widgets/PopupDialog';
 
-const Stack = createStack<Record<string, PageParams>>();
-
 /**
  * Builds whatever the route table gives for the page's name. A page the browser brings back
  * (a reload, Back, Forward) that needs a session draws only once one is there, else the app
  * starts again at the splash; a page that needs its argument and has none says so.
  */
-function PageHost({
-  route,
-  navigation,
-}: {
-  route: RouteProp<Record<string, PageParams>, string>;
-  navigation: NavigationProp<ParamListBase>;
-}) {
+function PageHost({ route, navigation }: { route: StackPage; navigation?: NavigationProp<ParamListBase> }) {
   const params = route.params;
   const name = params?.name ?? route.name;
   const id = params?.__id;
@@ -175,23 +160,13 @@ export function AppFrame({ initialRoute = '/', initialArg }: Props) {
     <SafeAreaProvider>
       <View style={styles.root}>
         {entryChecked ? (
-          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Plovera' }}>
-            <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-              {names.map((n) => (
-                <Stack.Screen
-                  key={n}
-                  name={n}
-                  component={PageHost}
-                  initialParams={n === first ? firstParams : undefined}
-                />
-              ))}
-              <Stack.Screen
-                name={ERROR_SCREEN}
-                component={PageHost}
-                initialParams={first === ERROR_SCREEN ? firstParams : undefined}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <PageStack
+            linking={linking}
+            screens={[...names, ERROR_SCREEN]}
+            first={first}
+            firstParams={firstParams}
+            Page={PageHost}
+          />
         ) : null}
         <DialogHost />
         <ToastHost />

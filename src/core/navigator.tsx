@@ -1,17 +1,24 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { CommanClass } from '../config/commanClass';
 import { isRouteName, type RouteArgs, type RouteName } from '../routes';
 import { PageHistory, type KeptPage } from './platform/pageHistory';
+import { navigationRef } from './platform/stackRef';
 import { hasSession } from './signIn';
 
 export type PageParams = { __id?: string; name?: string } | undefined;
 
 type Entry = { result: unknown; resolve: (r: unknown) => void };
 
-export const navigationRef = createNavigationContainerRef<Record<string, PageParams>>();
+export { navigationRef };
+
+// The stack's own actions, as React Navigation defines them (its action helpers would bring
+// its code into the browser's first load).
+const stackAction = (type: 'PUSH' | 'REPLACE', name: string, params: PageParams) => ({
+  type,
+  payload: { name, params },
+});
 
 /** Stack screen that shows every name the route table does not know. */
 export const ERROR_SCREEN = '__error';
@@ -55,7 +62,7 @@ function open(name: string, arg: unknown, replace: boolean): Promise<unknown> {
     fresh.add(id);
     const screen = isRouteName(name) ? name : ERROR_SCREEN;
     const params = { __id: id, name };
-    navigationRef.dispatch(replace ? StackActions.replace(screen, params) : StackActions.push(screen, params));
+    navigationRef.dispatch(stackAction(replace ? 'REPLACE' : 'PUSH', screen, params));
   });
 }
 
@@ -189,7 +196,7 @@ export function restartAtSplash() {
   if (!navigationRef.isReady()) return;
   if (topName() === '/' && navigationRef.getRootState()?.routes.length === 1) return;
   opening = undefined;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/', params: { name: '/' } }] }));
+  navigationRef.dispatch({ type: 'RESET', payload: { index: 0, routes: [{ name: '/', params: { name: '/' } }] } });
 }
 
 /** The page a component is drawn in: its route key, its page id and its route name. */

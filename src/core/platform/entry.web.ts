@@ -23,18 +23,21 @@ let arranged = false;
 
 /**
  * The export leaves the chunk of shared modules out of the first load when the first pages
- * need none of it (index.html names it in a meta tag); every other chunk brings it along.
+ * need none of it (index.html names it in a meta tag, with the chunks that run without it);
+ * every other chunk brings it along.
  */
 export function arrangeChunkLoading(): void {
   if (arranged) return;
   arranged = true;
-  const shared = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
+  const meta = document.querySelector('meta[name="shared-chunk"]');
+  const shared = meta?.getAttribute('content');
+  const without = new Set((meta?.getAttribute('data-not-needed-by') ?? '').split(' ').filter(Boolean));
   const g = globalThis as Record<string, unknown>;
   const key = `${(g.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = g[key] as LoadChunk | undefined;
   if (!shared || typeof load !== 'function') return;
   g[key] = (chunk: string) => {
-    if (chunk === shared) return load(chunk);
+    if (chunk === shared || without.has(chunk)) return load(chunk);
     // Fetched side by side, but run only once the shared modules are there: a chunk run
     // without them would fail for good, and "Try again" could never mend it.
     fetchAhead(chunk);

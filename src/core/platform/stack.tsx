@@ -1,9 +1,49 @@
 // The app's one stack of pages. Phones use the native stack; the browser form (stack.web.tsx)
-// is a plain stack of our own, since the native stack's web form brings a header kit we never show.
+// draws the pages itself and loads React Navigation after the first page.
 // (Same file extension as the browser form, so the bundler picks the browser form there.)
-import type { EventArg, NavigationProp, ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type EventArg,
+  type LinkingOptions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-export { createNativeStackNavigator as createStack } from '@react-navigation/native-stack';
+import type { PageParams } from '../navigator';
+import { navigationRef } from './stackRef';
+
+/** A page of the stack as its host gets it. */
+export type StackPage = { key: string; name: string; params?: PageParams };
+
+export type PageStackProps = {
+  linking: LinkingOptions<Record<string, PageParams>>;
+  /** Every screen name the stack knows. */
+  screens: string[];
+  first: string;
+  firstParams: PageParams;
+  Page: ComponentType<{ route: StackPage; navigation?: NavigationProp<ParamListBase> }>;
+};
+
+const Stack = createNativeStackNavigator<Record<string, PageParams>>();
+
+export function PageStack({ linking, screens, first, firstParams, Page }: PageStackProps) {
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Plovera' }}>
+      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+        {screens.map((n) => (
+          <Stack.Screen
+            key={n}
+            name={n}
+            component={Page as ComponentType<object>}
+            initialParams={n === first ? firstParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
 
 type TransitionEnd = EventArg<'transitionEnd', false, { closing: boolean }>;
 
@@ -15,13 +55,17 @@ let reported = false;
 const LONGEST_TRANSITION_MS = 1000;
 
 /** Calls `done` once the page's opening transition is over; gives back the unsubscribe. */
-export function afterTransition(navigation: NavigationProp<ParamListBase>, done: () => void): () => void {
+export function afterTransition(navigation: NavigationProp<ParamListBase> | undefined, done: () => void): () => void {
   let called = false;
   const once = () => {
     if (called) return;
     called = true;
     done();
   };
+  if (!navigation) {
+    once();
+    return () => {};
+  }
   const off = navigation.addListener('transitionEnd' as never, (e: TransitionEnd) => {
     reported = true;
     if (!e.data.closing) once();
