@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Type } from '../config/theme';
+import { Colors, Radius, Spacing, Type } from '../config/theme';
 import { ShimmerListHeader } from './ShimmerList';
 
 /** One box of a strip: two lines, each may take a colour of its own, and the border's. */
@@ -107,6 +107,20 @@ export function StatusStrip({
     </View>
   );
 }
+
+/** The grey-bordered rounded boxes of a record's counters (customers, estimates, proformas). */
+export const cardLook = StyleSheet.create({
+  scroll: { flexGrow: 0 },
+  row: { padding: Spacing.sm, gap: Spacing.sm },
+  box: {
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Radius.md,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.lg,
+    alignItems: 'center',
+  },
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

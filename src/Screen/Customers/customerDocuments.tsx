@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
-import { Colors, Radius, Spacing, StatusColors, Type } from '../../config/theme';
+import { Colors, Spacing, StatusColors, Type } from '../../config/theme';
 import { documentPage, type DocumentKind } from '../../core/documentUrl';
 import { log } from '../../config/log';
 import { usePage } from '../../core/navigator';
@@ -13,7 +13,7 @@ import { SearchField } from '../../widgets/form/SearchField';
 import { RecordList } from '../../widgets/RecordList';
 import { customerDocumentLines, SalesPlaceholder, SalesRow } from '../Leads/SalesRow';
 import { Screen } from '../../widgets/Screen';
-import { StatusStrip } from '../../widgets/StatusStrip';
+import { cardLook, StatusStrip } from '../../widgets/StatusStrip';
 
 type Rec = Record<string, unknown>;
 
@@ -101,19 +101,9 @@ export function CustomerDocumentList({ kind, customerId }: { kind: CustomerDocum
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0 },
-  boxes: { padding: Spacing.sm, gap: Spacing.sm },
-  box: {
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: Radius.md,
-    paddingVertical: Spacing.sm,
-    paddingHorizontal: Spacing.lg,
-    alignItems: 'center',
-    minWidth: 96,
-  },
+  box: { minWidth: 96 },
   amount: { fontSize: Type.subtitle, fontWeight: 'bold', color: Colors.text },
   label: { fontSize: Type.small, marginTop: Spacing.xxs },
 });
 
-const LOOK = { scroll: styles.strip, row: styles.boxes, box: styles.box, top: styles.amount, bottom: styles.label };
+const LOOK = { ...cardLook, box: [cardLook.box, styles.box], top: styles.amount, bottom: styles.label };

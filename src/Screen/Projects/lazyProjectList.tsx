@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ShimmerColors, Spacing } from '../../config/theme';
-import { SearchField } from '../../widgets/form/SearchField';
+import { SearchHead } from '../../widgets/form/SearchField';
+import { PROJECT_HEAD } from './projectHead';
 import { lazyModule } from '../../widgets/LazyModule';
 import { ShimmerList, ShimmerListHeader, ShimmerRow, type ShimmerLine } from '../../widgets/ShimmerList';
 import type { ProjectListKind } from './projectList';
@@ -25,12 +26,14 @@ const rowsPlaceholder = () => <ShimmerList rows={20} row={ProjectShimmerRow} />;
 function CodeLoading() {
   return (
     <Screen testID="list-code-loading">
-      <View style={styles.strip}>
-        <ShimmerListHeader />
-      </View>
-      <View style={styles.gap5} />
-      <SearchField hint="Search Project..." onChangeText={() => undefined} style={styles.flush} editable={false} />
-      <View style={styles.gap10} />
+      <SearchHead
+        {...PROJECT_HEAD}
+        above={
+          <View style={PROJECT_HEAD.stripStyle}>
+            <ShimmerListHeader />
+          </View>
+        }
+      />
       {rowsPlaceholder()}
     </Screen>
   );
@@ -46,12 +49,7 @@ export function LazyProjectList(props: ProjectListKind) {
   );
 }
 
-// The strip and the gaps as the list draws them, so nothing moves when its code has come.
 const styles = StyleSheet.create({
-  strip: { minHeight: 56, justifyContent: 'center' },
-  gap5: { height: 5 },
-  gap10: { height: 10 },
-  flush: { marginVertical: 0 },
   shimmerRow: { paddingVertical: Spacing.sm, backgroundColor: ShimmerColors.base, gap: Spacing.sm },
   shimmerBox: { padding: Spacing.xs },
 });

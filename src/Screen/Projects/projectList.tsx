@@ -10,7 +10,8 @@ import { useRecordList } from '../../core/recordList';
 import { recordText, valueText } from '../../core/recordText';
 import { callApi, listOf } from '../../core/request';
 import type { Params } from '../../torvan_plugin/TorvanPlugin';
-import { SearchField } from '../../widgets/form/SearchField';
+import { SearchHead } from '../../widgets/form/SearchField';
+import { PROJECT_HEAD } from './projectHead';
 import { RecordList } from '../../widgets/RecordList';
 import { StatusStrip } from '../../widgets/StatusStrip';
 import { MemberAvatar, membersOf, type Rec } from './members';
@@ -143,18 +144,21 @@ export function ProjectList({ rowsPlaceholder, ...props }: ProjectListKind & { r
 
   return (
     <Screen>
-      <StatusStrip
-        style={styles.strip}
-        testID="status-strip"
-        boxTestID="status-chip"
-        look={LOOK}
-        boxes={boxes}
-        loading={list.phase === 'loading'}
-        empty={failed ? null : kind.kind === 'all' ? 'no data' : undefined}
+      <SearchHead
+        {...PROJECT_HEAD}
+        onChangeText={list.onSearchTextChanged}
+        above={
+          <StatusStrip
+            style={PROJECT_HEAD.stripStyle}
+            testID="status-strip"
+            boxTestID="status-chip"
+            look={LOOK}
+            boxes={boxes}
+            loading={list.phase === 'loading'}
+            empty={failed ? null : kind.kind === 'all' ? 'no data' : undefined}
+          />
+        }
       />
-      <View style={styles.gap5} />
-      <SearchField hint="Search Project..." onChangeText={list.onSearchTextChanged} style={styles.flush} />
-      <View style={styles.gap10} />
       <RecordList
         list={list}
         what="the projects"
@@ -167,11 +171,6 @@ export function ProjectList({ rowsPlaceholder, ...props }: ProjectListKind & { r
 }
 
 const styles = StyleSheet.create({
-  strip: { minHeight: 56, justifyContent: 'center' },
-  gap5: { height: 5 },
-  gap10: { height: 10 },
-  // The gaps around the field are the two above; the field adds none of its own.
-  flush: { marginVertical: 0 },
   chips: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xs, gap: Spacing.sm },
   chip: {
     borderWidth: 1,

@@ -13,7 +13,7 @@ import { rowsFrom, useRecordList } from '../../core/recordList';
 import { callApi, listOf, valueOf, type Taken } from '../../core/request';
 import { Screen } from '../../widgets/Screen';
 import { AddButton } from '../../widgets/form/AddButton';
-import { SearchField } from '../../widgets/form/SearchField';
+import { SearchHead } from '../../widgets/form/SearchField';
 import { RecordList } from '../../widgets/RecordList';
 import { StatusStrip } from '../../widgets/StatusStrip';
 
@@ -91,19 +91,25 @@ export function Support_dashboard() {
 
   return (
     <Screen title="Tickets">
-      <StatusStrip
-        style={styles.strip}
-        testID="status-strip"
-        boxTestID="status-box"
-        look={LOOK}
-        topLines={1}
-        boxes={boxes}
-        loading={list.phase === 'loading' && list.firstAnswer === undefined}
-        // A failed first page says so once, in the list: no "no data" beside it.
-        empty={list.phase === 'failed' ? null : 'no data'}
+      <SearchHead
+        hint="Search Ticket..."
+        onChangeText={list.onSearchTextChanged}
+        gapAbove={10}
+        fieldStyle={styles.search}
+        above={
+          <StatusStrip
+            style={styles.strip}
+            testID="status-strip"
+            boxTestID="status-box"
+            look={LOOK}
+            topLines={1}
+            boxes={boxes}
+            loading={list.phase === 'loading' && list.firstAnswer === undefined}
+            // A failed first page says so once, in the list: no "no data" beside it.
+            empty={list.phase === 'failed' ? null : 'no data'}
+          />
+        }
       />
-      <View style={styles.gap} />
-      <SearchField hint="Search Ticket..." onChangeText={list.onSearchTextChanged} style={styles.search} />
       <View style={styles.body}>
         <RecordList
           list={list}
@@ -160,7 +166,6 @@ function TicketRow({ row, onPress }: { row: Rec; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   strip: { minHeight: 64, justifyContent: 'center', paddingTop: Spacing.xs },
-  gap: { height: 10 },
   // The gap above is the one the layout gives; the field adds none of its own there.
   search: { marginTop: 0 },
   body: { flex: 1 },

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Radius, Spacing, Type } from '../../config/theme';
@@ -29,6 +30,35 @@ export function SearchField({ hint, onChangeText, style, editable }: Props) {
       />
       <Icon name="search" size={22} color={Colors.icon} />
     </View>
+  );
+}
+
+type HeadProps = {
+  hint: string;
+  /** Left out while the list is not there yet: the field shows, but takes no text. */
+  onChangeText?: (text: string) => void;
+  /** What stands above the field (a status strip). */
+  above?: ReactNode;
+  /** The gaps the page's layout gives above and below the field. */
+  gapAbove?: number;
+  gapBelow?: number;
+  fieldStyle?: StyleProp<ViewStyle>;
+};
+
+/** A list's head: a strip, the search field and its gaps, the same while the list's code comes and after. */
+export function SearchHead({ hint, onChangeText, above, gapAbove, gapBelow, fieldStyle }: HeadProps) {
+  return (
+    <>
+      {above}
+      {gapAbove ? <View style={{ height: gapAbove }} /> : null}
+      <SearchField
+        hint={hint}
+        onChangeText={onChangeText ?? (() => undefined)}
+        style={fieldStyle}
+        editable={onChangeText ? undefined : false}
+      />
+      {gapBelow ? <View style={{ height: gapBelow }} /> : null}
+    </>
   );
 }
 

@@ -1,8 +1,9 @@
 import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Spacing } from '../../../config/theme';
-import { SearchField } from '../../../widgets/form/SearchField';
+import { SearchHead } from '../../../widgets/form/SearchField';
+import { TICKET_HEAD } from './ticketHead';
 import type { TicketFileRoute } from '../../../config/RouteArgument';
 import { ShimmerList, ShimmerRow, type ShimmerLine } from '../../../widgets/ShimmerList';
 import { Screen } from '../../../widgets/Screen';
@@ -24,8 +25,7 @@ const rowsPlaceholder = () => <ShimmerList rows={20} row={TicketShimmerRow} />;
 export function TicketListPlaceholder() {
   return (
     <Screen testID="list-code-loading">
-      <SearchField hint="Search Ticket..." onChangeText={() => undefined} style={styles.flush} editable={false} />
-      <View style={styles.gap} />
+      <SearchHead {...TICKET_HEAD} />
       {rowsPlaceholder()}
     </Screen>
   );
@@ -46,8 +46,6 @@ export function Customer_TicketList({ ticketFileRoute }: { ticketFileRoute?: Tic
 
 // The field's gap and the rows as the screen draws them, so nothing moves when its code has come.
 const styles = StyleSheet.create({
-  flush: { marginBottom: 0 },
-  gap: { height: 10 },
   shimmerRow: { paddingVertical: Spacing.sm, gap: Spacing.xs },
   line: { marginBottom: Spacing.xs },
   shimmerBox: { padding: 3 },

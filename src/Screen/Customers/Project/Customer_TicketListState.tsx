@@ -12,7 +12,8 @@ import { rowsFrom, useRecordList } from '../../../core/recordList';
 import { recordText, valueText } from '../../../core/recordText';
 import { callApi } from '../../../core/request';
 import { AddButton } from '../../../widgets/form/AddButton';
-import { SearchField } from '../../../widgets/form/SearchField';
+import { SearchHead } from '../../../widgets/form/SearchField';
+import { TICKET_HEAD } from './ticketHead';
 import { RecordList } from '../../../widgets/RecordList';
 import type { TicketFileRoute } from '../../../config/RouteArgument';
 import { Screen } from '../../../widgets/Screen';
@@ -110,8 +111,7 @@ export default function Customer_TicketListState({
 
   return (
     <Screen>
-      <SearchField hint="Search Ticket..." onChangeText={list.onSearchTextChanged} style={styles.search} />
-      <View style={styles.gap} />
+      <SearchHead {...TICKET_HEAD} onChangeText={list.onSearchTextChanged} />
       <RecordList
         list={list}
         what="the tickets"
@@ -127,8 +127,6 @@ export default function Customer_TicketListState({
 
 const styles = StyleSheet.create({
   // The gap below is the one the layout gives; the field adds none of its own there.
-  search: { marginBottom: 0 },
-  gap: { height: 10 },
   row: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm },
   title: { fontSize: Type.body, fontWeight: 'bold', color: Colors.text, marginBottom: Spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing.xs },

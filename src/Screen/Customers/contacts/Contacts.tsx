@@ -1,5 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
 
 import { APIClasses } from '../../../config/APIClasses';
 import { useAlive } from '../../../core/hooks';
@@ -10,14 +9,10 @@ import { rowsFrom, useRecordList } from '../../../core/recordList';
 import { callApi } from '../../../core/request';
 import { AddButton } from '../../../widgets/form/AddButton';
 import { SearchField } from '../../../widgets/form/SearchField';
-import { RecordList } from '../../../widgets/RecordList';
-import { ShimmerList } from '../../../widgets/ShimmerList';
 import { Screen } from '../../../widgets/Screen';
+import { PersonList } from './PersonList';
 
 type Rec = Record<string, unknown>;
-
-// The row is the customer list's too: fetched apart, it stays out of the browser's first load.
-const PersonRow = lazy(() => import('./PersonRow').then((m) => ({ default: m.PersonRow })));
 
 /** "Firstname Lastname"; no first name leaves the line empty, no last name shows the first alone. */
 function contactName(r: Rec): string {
@@ -61,31 +56,21 @@ export function Contacts({ customerId }: { customerId: string }) {
   return (
     <Screen>
       <SearchField hint="Search Contact..." onChangeText={list.onSearchTextChanged} />
-      <View style={styles.body}>
-        <Suspense fallback={<ShimmerList />}>
-          <RecordList
-            list={list}
-            what="the contacts"
-            testID="contact-list"
-            renderRow={(row) => (
-              <PersonRow
-                testID="contact-row"
-                active={row.active}
-                title={contactName(row)}
-                second={[blankText(row.email), blankText(row.datecreated)]}
-                phone={blankText(row.phonenumber)}
-                thirdRight={row.last_login == null ? '' : 'Last login - ' + valueText(row.last_login)}
-                onPress={() => openContact(row)}
-              />
-            )}
-          />
-        </Suspense>
-      </View>
+      <PersonList
+        list={list}
+        what="the contacts"
+        testID="contact-list"
+        rowTestID="contact-row"
+        onOpen={openContact}
+        person={(row) => ({
+          active: row.active,
+          title: contactName(row),
+          second: [blankText(row.email), blankText(row.datecreated)],
+          phone: blankText(row.phonenumber),
+          thirdRight: row.last_login == null ? '' : 'Last login - ' + valueText(row.last_login),
+        })}
+      />
       <AddButton variant="floating" label="Add contact" onPress={openAdd} />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-});

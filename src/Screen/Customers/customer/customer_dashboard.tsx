@@ -1,10 +1,10 @@
-import { lazy, Suspense, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass } from '../../../config/commanClass';
 import { SharedPreferenceClass } from '../../../config/SharedPreferenceClass';
-import { Colors, Radius, Spacing, StatusColors, Type } from '../../../config/theme';
+import { Colors, Spacing, StatusColors, Type } from '../../../config/theme';
 import { useLoader } from '../../../core/hooks';
 import { usePage } from '../../../core/navigator';
 import { blankText, valueText } from '../../../core/recordText';
@@ -13,14 +13,10 @@ import { callApi, listOf, valueOf, type Answer, type Taken } from '../../../core
 import { Screen } from '../../../widgets/Screen';
 import { AddButton } from '../../../widgets/form/AddButton';
 import { SearchField } from '../../../widgets/form/SearchField';
-import { RecordList } from '../../../widgets/RecordList';
-import { ShimmerList } from '../../../widgets/ShimmerList';
-import { StatusStrip } from '../../../widgets/StatusStrip';
+import { cardLook, StatusStrip } from '../../../widgets/StatusStrip';
+import { PersonList } from '../contacts/PersonList';
 
 type Rec = Record<string, unknown>;
-
-// The row is the contact list's too: fetched apart, it stays out of the browser's first load.
-const PersonRow = lazy(() => import('../contacts/PersonRow').then((m) => ({ default: m.PersonRow })));
 
 const PAGE_SIZE = 20;
 
@@ -106,48 +102,31 @@ export const customer_dashboard = function Customer_dashboard() {
         }))}
       />
       <SearchField hint="Search Customer..." onChangeText={list.onSearchTextChanged} />
-      <View style={styles.body}>
-        <Suspense fallback={<ShimmerList />}>
-          <RecordList
-            list={list}
-            what="the customers"
-            testID="customer-list"
-            emptyText={null}
-            keyOf={(row, i) => `${valueText(row.userid)}#${i}`}
-            renderRow={(row) => (
-              <PersonRow
-                testID="customer-row"
-                active={row.active}
-                title={blankText(row.company)}
-                second={[blankText(row.primary_contact_name), blankText(row.datecreated)]}
-                phone={blankText(row.phonenumber)}
-                thirdRight={blankText(row.primary_email)}
-                onPress={() => openCustomer(row)}
-              />
-            )}
-          />
-        </Suspense>
-      </View>
+      <PersonList
+        list={list}
+        what="the customers"
+        testID="customer-list"
+        rowTestID="customer-row"
+        emptyText={null}
+        keyOf={(row, i) => `${valueText(row.userid)}#${i}`}
+        onOpen={openCustomer}
+        person={(row) => ({
+          active: row.active,
+          title: blankText(row.company),
+          second: [blankText(row.primary_contact_name), blankText(row.datecreated)],
+          phone: blankText(row.phonenumber),
+          thirdRight: blankText(row.primary_email),
+        })}
+      />
       <AddButton variant="floating" label="Add customer" onPress={openNew} background={Colors.action} />
     </Screen>
   );
 };
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 0 },
-  boxes: { padding: Spacing.sm, gap: Spacing.sm },
-  box: {
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: Radius.md,
-    paddingVertical: Spacing.sm,
-    paddingHorizontal: Spacing.lg,
-    alignItems: 'center',
-    minWidth: 110,
-  },
+  box: { minWidth: 110 },
   label: { fontSize: Type.small },
   count: { fontSize: Type.subtitle, fontWeight: 'bold', color: Colors.text, marginTop: Spacing.xxs },
-  body: { flex: 1 },
 });
 
-const LOOK = { scroll: styles.scroll, row: styles.boxes, box: styles.box, top: styles.label, bottom: styles.count };
+const LOOK = { ...cardLook, box: [cardLook.box, styles.box], top: styles.label, bottom: styles.count };

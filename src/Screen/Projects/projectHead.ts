@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+
+// The project list's head as the list draws it and as its placeholder does before the list's
+// code has come, so nothing moves when it comes.
+const styles = StyleSheet.create({
+  strip: { minHeight: 56, justifyContent: 'center' },
+  // The gaps around the field are the head's; the field adds none of its own.
+  flush: { marginVertical: 0 },
+});
+
+export const PROJECT_HEAD = {
+  hint: 'Search Project...',
+  gapAbove: 5,
+  gapBelow: 10,
+  fieldStyle: styles.flush,
+  stripStyle: styles.strip,
+};
