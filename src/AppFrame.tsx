@@ -22,11 +22,16 @@ import {
 import { arrangeChunkLoading, guardEntry } from './core/platform/entry';
 import { PageHistory } from './core/platform/pageHistory';
 import { afterTransition, PageStack, type StackPage } from './core/platform/stack';
-import { hasSession } from './core/signIn';
+import { knowRouteNames } from './core/routeNames';
+import { hasSession } from './core/session';
+import './firstPages';
 import { RouteGenerator } from './RouteGenerator';
 import { argumentRoutes, isRouteName, needsSession } from './routes';
 import { MissingArgument } from './widgets/MissingArgument';
 import { closeDialogsOf, DialogHost } from './widgets/PopupDialog';
+
+// The navigator checks every name it opens against the route table.
+knowRouteNames(isRouteName);
 
 /**
  * Builds whatever the route table gives for the page's name. A page the browser brings back

@@ -2,12 +2,13 @@ import { createContext, useCallback, useContext, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { CommanClass } from '../config/commanClass';
-import { isRouteName, type RouteArgs, type RouteName } from '../routes';
+import type { PageParams } from './platform/pageParams';
 import { PageHistory, type KeptPage } from './platform/pageHistory';
 import { navigationRef } from './platform/stackRef';
-import { hasSession } from './signIn';
+import { isRouteName, type RouteArgs, type RouteName } from './routeNames';
+import { hasSession } from './session';
 
-export type PageParams = { __id?: string; name?: string } | undefined;
+export type { PageParams };
 
 type Entry = { result: unknown; resolve: (r: unknown) => void };
 

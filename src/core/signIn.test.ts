@@ -5,7 +5,8 @@ import { sampleServerForFile } from '../../test/sampleServer';
 import { APIClasses } from '../config/APIClasses';
 import { SharedPreferenceClass } from '../config/SharedPreferenceClass';
 import { secureDelete, secureGet, secureSet } from './platform/secureStore';
-import { hasSession, SessionKeys, signIn, signOut } from './signIn';
+import { hasSession } from './session';
+import { SessionKeys, signIn, signOut } from './signIn';
 
 const server = sampleServerForFile();
 

@@ -6,8 +6,6 @@ import { secureDelete, secureGet, secureSet } from './platform/secureStore';
 import { recordText } from './recordText';
 import { callApi, messageOf, type Answer } from './request';
 
-export { hasSession } from './session';
-
 export type SignInOutcome =
   | { kind: 'success'; staffId: string }
   | { kind: 'refused'; message: string }

@@ -1,9 +1,4 @@
-import { hasSession } from '../signIn';
-
-// The first pages ship with the entry: the login form shows without waiting for a chunk, and
-// what they share with later pages leaves the first load (see scripts/firstLoad.ts).
-import '../../Screen/SplashScreen';
-import '../../Screen/LoginScreen';
+import { hasSession } from '../session';
 
 /**
  * A browser can open any page by its address. A page that needs a session, opened by

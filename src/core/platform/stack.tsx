@@ -11,7 +11,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { PageParams } from '../navigator';
+import type { PageParams } from './pageParams';
 import { navigationRef } from './stackRef';
 
 /** A page of the stack as its host gets it. */

@@ -14,7 +14,7 @@ import {
 
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { PageParams } from '../navigator';
+import type { PageParams } from './pageParams';
 import type { PageStackProps } from './stack';
 import { navigationRef } from './stackRef';
 

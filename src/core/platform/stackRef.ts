@@ -1,6 +1,6 @@
 // The handle on the app's one stack of pages (see stack.tsx). Phones: React Navigation's own.
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { PageParams } from '../navigator';
+import type { PageParams } from './pageParams';
 
 export const navigationRef = createNavigationContainerRef<Record<string, PageParams>>();

@@ -3,7 +3,7 @@
 // a push waits for the navigator), then hands over to React Navigation's container.
 import type { NavigationContainerRef, NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { PageParams } from '../navigator';
+import type { PageParams } from './pageParams';
 
 type Params = Record<string, PageParams>;
 export type EarlyRoute = { key: string; name: string; params?: PageParams };
