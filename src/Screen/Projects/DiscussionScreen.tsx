@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Colors, Spacing, Type } from '../../config/theme';
+import { Colors, Spacing } from '../../config/theme';
 import { log } from '../../config/log';
 import { Screen } from '../../widgets/Screen';
 import { blankText, valueText } from '../../core/recordText';
+import { DiscussionRow } from './DiscussionRow';
 import type { Rec } from './members';
 
 /** The lines of a comment row. */
@@ -39,21 +40,16 @@ export function DiscussionScreen({ data }: { data?: readonly Rec[] }) {
 function listViewData(comment: Rec) {
   const { content, file, mime, type, date } = commentLines(comment);
   return (
-    <View style={styles.row} testID="comment-row">
-      <Text style={styles.content}>{content}</Text>
-      <Text style={styles.text}>{file}</Text>
-      <Text style={styles.text}>{mime}</Text>
-      <Text style={styles.text}>{type}</Text>
-      <Text style={[styles.text, styles.end]}>{date}</Text>
-      <View style={styles.divider} />
-    </View>
+    <DiscussionRow
+      testID="comment-row"
+      heading={content}
+      lines={[file, mime, type]}
+      last={date}
+      divider={<View style={styles.divider} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm },
-  content: { fontSize: Type.subtitle, fontWeight: 'bold', color: Colors.text },
-  text: { fontSize: Type.body, color: Colors.textSecondary, marginTop: Spacing.xs },
-  end: { alignSelf: 'flex-end' },
   divider: { height: 1, backgroundColor: Colors.dividerStrong, marginTop: Spacing.sm },
 });

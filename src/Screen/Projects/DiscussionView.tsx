@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
-import { Colors, Shared, ShimmerColors, Spacing, Type } from '../../config/theme';
+import { Shared, ShimmerColors, Spacing } from '../../config/theme';
 import { log } from '../../config/log';
 import { usePage } from '../../core/navigator';
 import { useRecordList } from '../../core/recordList';
@@ -9,6 +9,7 @@ import { callApi, listOf } from '../../core/request';
 import { RecordList } from '../../widgets/RecordList';
 import { ShimmerList, ShimmerRow, type ShimmerLine } from '../../widgets/ShimmerList';
 import { blankText, valueText } from '../../core/recordText';
+import { DiscussionRow, rowStyles } from './DiscussionRow';
 import { recordsOf, type Rec } from './members';
 import { Screen } from '../../widgets/Screen';
 
@@ -72,21 +73,18 @@ export function DiscussionView({ projectId }: { projectId: string }) {
 function _DiscussionList(row: Rec, onPress: () => void) {
   const { subject, activity, total } = discussionLines(row);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID="discussion-row">
-      <Text style={styles.subject}>{subject}</Text>
-      <Text style={styles.text}>{activity}</Text>
-      <Text style={[styles.text, styles.end]}>{total}</Text>
-      <View style={[Shared.hairline, styles.divider]} />
-    </Pressable>
+    <DiscussionRow
+      testID="discussion-row"
+      onPress={onPress}
+      heading={subject}
+      lines={[activity]}
+      last={total}
+      divider={<View style={[Shared.hairline, rowStyles.divider]} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm },
-  subject: { fontSize: Type.subtitle, fontWeight: 'bold', color: Colors.text },
-  text: { fontSize: Type.body, color: Colors.textSecondary, marginTop: Spacing.xs },
-  end: { alignSelf: 'flex-end' },
-  divider: { marginTop: Spacing.sm },
   shimmerRow: { paddingVertical: Spacing.sm, backgroundColor: ShimmerColors.base, gap: Spacing.sm },
   short: { height: 10, backgroundColor: ShimmerColors.shape, width: '35%', alignSelf: 'flex-end' },
 });
