@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass, type PickedFile } from '../../../config/commanClass';
-import { Colors, Palette, Spacing, TouchSize, Type } from '../../../config/theme';
+import { Colors, Spacing, Type } from '../../../config/theme';
 import { ToastColors, ToastShowClass } from '../../../config/ToastClass';
 import { log } from '../../../config/log';
 import { useSharedAtOpen } from '../../../core/navigator';
@@ -13,9 +13,8 @@ import { uploadMultipart } from '../../../torvan_plugin/upload';
 import { FormPage } from '../../../widgets/FormPage';
 import { Dropdown, shownOption } from '../../../widgets/form/Dropdown';
 import { FormField, SaveAction, useForm, type FieldRow } from '../../../widgets/form/useForm';
-import { RichTextEditor } from '../../../widgets/RichTextEditor';
 import { showAttachmentDialog } from './AttachmentAddDialogBox';
-import { AttachmentLine } from './Customer_TicketAddNewAttachment';
+import { MessageWithAttachment } from './Customer_TicketAddNewAttachment';
 import {
   CC,
   DROPDOWNS,
@@ -161,25 +160,11 @@ export function Customer_TicketAddNew() {
       {dropdown('department')}
       {field(CC)}
       {(['tags', 'staff', 'priority', 'service', 'project', 'reply'] as const).map(dropdown)}
-      <View style={styles.editor}>
-        <RichTextEditor
-          placeholder="Your text here..."
-          onChangeHtml={(html) => {
-            messageRef.current = html;
-          }}
-          setContent={editorContent}
-          height={220}
-        />
-      </View>
-      <AttachmentLine
+      <MessageWithAttachment
+        htmlRef={messageRef}
+        setContent={editorContent}
         fileName={file.name}
-        fieldLabel="Attachment"
         onAttach={() => void openAttachment()}
-        iconColor={Colors.icon}
-        noneColor={Colors.muted}
-        nameColor={Colors.text}
-        style={styles.attachment}
-        fieldStyle={styles.fileName}
       />
     </FormPage>
   );
@@ -190,11 +175,8 @@ const styles = StyleSheet.create({
     margin: Spacing.lg,
     marginBottom: 0,
     padding: Spacing.md,
-    backgroundColor: Palette.grey100,
+    backgroundColor: Colors.surfaceMuted,
     color: Colors.errorText,
     fontSize: Type.body,
   },
-  editor: { marginHorizontal: Spacing.lg, marginTop: Spacing.md, minHeight: 200 },
-  attachment: { paddingHorizontal: Spacing.sm, marginTop: Spacing.sm },
-  fileName: { height: TouchSize },
 });

@@ -12,10 +12,9 @@ import { callApi, listOf, reasonOf } from '../../../core/request';
 import { failureText, uploadMultipart } from '../../../torvan_plugin/upload';
 import { IconButton } from '../../../widgets/form/IconButton';
 import { useForm, useStaffId } from '../../../widgets/form/useForm';
-import { RichTextEditor } from '../../../widgets/RichTextEditor';
 import { Screen } from '../../../widgets/Screen';
 import { showAttachmentDialog } from '../Project/AttachmentAddDialogBox';
-import { AttachmentLine } from '../Project/Customer_TicketAddNewAttachment';
+import { MessageWithAttachment } from '../Project/Customer_TicketAddNewAttachment';
 import { Conversation, isRecord, ticketTitle, type ConversationState, type Rec } from './replyticketCards';
 
 type Picked = { file: PickedFile; name: string };
@@ -150,23 +149,12 @@ function ReplyTicket({ ticket: list }: { ticket?: readonly Rec[] }) {
         <Conversation state={conversation} ticket={ticket} onRetry={() => void getticketDashboard()} />
       </Pressable>
       <View style={styles.composer}>
-        <RichTextEditor
-          placeholder="Your text here..."
-          onChangeHtml={(h) => {
-            html.current = h;
-          }}
+        <MessageWithAttachment
+          look="composer"
+          htmlRef={html}
           setContent={editorContent}
-          height={140}
-        />
-        <AttachmentLine
           fileName={picked?.name ?? ''}
-          fieldLabel="Attached file"
           onAttach={() => void attach()}
-          iconColor={Colors.primary}
-          noneColor={Colors.textMuted}
-          nameColor={Colors.textMuted}
-          style={styles.bar}
-          fieldStyle={styles.fileField}
           end={sendControl}
         />
       </View>
@@ -187,11 +175,4 @@ const styles = StyleSheet.create({
     marginTop: Spacing.sm,
   },
   composer: { backgroundColor: Colors.surface, padding: Spacing.sm, borderTopWidth: 1, borderTopColor: Colors.divider },
-  bar: {
-    backgroundColor: Colors.surfaceMuted,
-    borderRadius: Radius.pill,
-    marginTop: Spacing.sm,
-    paddingHorizontal: Spacing.xs,
-  },
-  fileField: { height: 40 },
 });

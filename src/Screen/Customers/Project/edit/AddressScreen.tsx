@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Spacing, Type } from '../../../../config/theme';
 import { FormPage } from '../../../../widgets/FormPage';
 import { CheckBox } from '../../../../widgets/form/CheckBox';
-import { Dropdown, shownOption } from '../../../../widgets/form/Dropdown';
 import { FormField } from '../../../../widgets/form/useForm';
 import type { CustomerForm } from '../CustomerDetailsEditForm';
 import { shippingFrom, type AddressPart } from '../customerFormModel';
-import { addressFields, countryKey, SYSTEM_DEFAULT, type CountryField } from '../customerFormModelFields';
+import { addressFields, countryKey } from '../customerFormModelFields';
+import { OptionField } from './OptionField';
 import { TabButton } from './TabButton';
 
 const BILLING = addressFields('billing');
@@ -27,7 +27,6 @@ function AddressBlock({
   showErrors: boolean;
 }) {
   const key = countryKey(part);
-  const { countries } = form;
   return (
     <View testID={`${part}-address`}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -36,20 +35,15 @@ function AddressBlock({
       {(part === 'billing' ? BILLING : SHIPPING).map((f) => (
         <FormField key={f.key} form={form} row={f} showErrors={showErrors} />
       ))}
-      <Dropdown<CountryField>
+      {/* The Details tab loads the countries; this tab shows what came. */}
+      <OptionField
+        form={form}
+        valueKey={key}
         caption="Country"
-        hint={SYSTEM_DEFAULT}
         icon="location"
-        // The Details tab loads the countries; this tab shows what came.
-        options={countries.options}
-        loading={countries.phase === 'loading'}
-        problem={countries.phase === 'failed' ? 'Could not load the countries' : undefined}
-        labelOf={(o) => o.name}
-        shown={shownOption(form.values[key], countries.options)}
-        onSelect={(o) => {
-          Keyboard.dismiss();
-          form.change({ [key]: o.id });
-        }}
+        list={form.countries}
+        what="the countries"
+        retry={false}
       />
     </View>
   );

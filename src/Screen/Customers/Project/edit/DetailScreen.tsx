@@ -1,21 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { FormPage } from '../../../../widgets/FormPage';
-import { Dropdown, shownOption } from '../../../../widgets/form/Dropdown';
+import { Dropdown } from '../../../../widgets/form/Dropdown';
 import { FormField } from '../../../../widgets/form/useForm';
 import type { CustomerForm } from '../CustomerDetailsEditForm';
-import {
-  DETAIL_BOTTOM,
-  DETAIL_TOP,
-  SYSTEM_DEFAULT,
-  type CountryField,
-  type Currency,
-  type FieldSpec,
-} from '../customerFormModelFields';
+import { DETAIL_BOTTOM, DETAIL_TOP, SYSTEM_DEFAULT, type FieldSpec } from '../customerFormModelFields';
+import { OptionField } from './OptionField';
 import { TabButton } from './TabButton';
 
-const nameOf = (o: { name: string }) => o.name;
 const NO_GROUPS: never[] = [];
 
 /** The Details tab: the customer's own texts, currency and country. */
@@ -43,30 +35,22 @@ export function DetailScreen({ form }: { form: CustomerForm }) {
         labelOf={() => ''}
         onSelect={() => undefined}
       />
-      <Dropdown<Currency>
+      <OptionField
+        form={form}
+        valueKey="default_currency"
         caption="Currency"
-        hint={SYSTEM_DEFAULT}
         icon="payment"
-        {...form.currencies.dropdownProps('the currencies')}
-        labelOf={nameOf}
-        shown={shownOption(form.values.default_currency, form.currencies.options)}
-        onSelect={(o) => {
-          Keyboard.dismiss();
-          form.change({ default_currency: o.id });
-        }}
+        list={form.currencies}
+        what="the currencies"
       />
       {DETAIL_BOTTOM.map(text)}
-      <Dropdown<CountryField>
+      <OptionField
+        form={form}
+        valueKey="country"
         caption="Country"
-        hint={SYSTEM_DEFAULT}
         icon="location"
-        {...form.countries.dropdownProps('the countries')}
-        labelOf={nameOf}
-        shown={shownOption(form.values.country, form.countries.options)}
-        onSelect={(o) => {
-          Keyboard.dismiss();
-          form.change({ country: o.id });
-        }}
+        list={form.countries}
+        what="the countries"
       />
       <TabButton form={form} onPress={onSave} />
     </FormPage>
