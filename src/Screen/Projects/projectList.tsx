@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { Colors, Radius, Shared, Spacing, Type } from '../../config/theme';
@@ -14,7 +14,8 @@ import { SearchHead } from '../../widgets/form/SearchField';
 import { PROJECT_HEAD } from './projectHead';
 import { RecordList } from '../../widgets/RecordList';
 import { StatusStrip } from '../../widgets/StatusStrip';
-import { MemberAvatar, membersOf, type Rec } from './members';
+import { membersOf, type Rec } from './members';
+import { getMemberDisplay } from './memberRow';
 import { Screen } from '../../widgets/Screen';
 
 /** Where the two project lists differ: one customer's projects, or all of them. */
@@ -27,53 +28,6 @@ export const cutDate = (v: unknown) => valueText(v).split(' ')[0];
 function requestOf(list: ProjectListKind): Params {
   if (list.kind === 'all') return { detailtype: 'project', typeof: 'project' };
   return { customer_id: valueText(list.customerId), detailtype: 'project', typeof: 'customer' };
-}
-
-/**
- * Shows the member's name over the picture while it is held (hovered, in the browser); a
- * tap goes on to the row.
- */
-function Tooltip({ text, onPress, children }: { text: string; onPress?: () => void; children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const show = () => {
-    clearTimeout(timer.current);
-    setShown(true);
-    timer.current = setTimeout(() => setShown(false), 1500);
-  };
-  return (
-    <Pressable
-      accessibilityLabel={text}
-      onPress={onPress}
-      onLongPress={show}
-      onHoverIn={Platform.OS === 'web' ? () => setShown(true) : undefined}
-      onHoverOut={Platform.OS === 'web' ? () => setShown(false) : undefined}
-      style={styles.tipAnchor}
-    >
-      {children}
-      {shown ? (
-        <View style={styles.tip} pointerEvents="none">
-          <Text style={styles.tipText} numberOfLines={1}>
-            {text}
-          </Text>
-        </View>
-      ) : null}
-    </Pressable>
-  );
-}
-
-/** The row of member pictures of one project, each named by its tooltip. */
-export function getMemberDisplay(members: readonly Rec[], onPress?: () => void) {
-  return (
-    <View style={styles.members} testID="member-row">
-      {members.map((m, i) => (
-        <Tooltip key={i} text={recordText(m, 'member_name')} onPress={onPress}>
-          <MemberAvatar member={m} />
-        </Tooltip>
-      ))}
-    </View>
-  );
 }
 
 function _buildItems(row: Rec, kind: ProjectListKind['kind'], onPress: () => void) {
@@ -197,19 +151,6 @@ const styles = StyleSheet.create({
     maxWidth: 140,
   },
   statusText: { fontSize: Type.small },
-  members: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs },
-  tipAnchor: { alignItems: 'center' },
-  tip: {
-    position: 'absolute',
-    bottom: '100%',
-    marginBottom: Spacing.xs,
-    backgroundColor: Colors.tooltip,
-    borderRadius: Radius.sm,
-    paddingHorizontal: Spacing.sm,
-    paddingVertical: Spacing.xxs,
-    zIndex: 1,
-  },
-  tipText: { color: Colors.onPrimary, fontSize: Type.caption },
   divider: { marginTop: Spacing.xs },
 });
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
@@ -16,6 +16,7 @@ import { AddButton } from '../../widgets/form/AddButton';
 import { SearchHead } from '../../widgets/form/SearchField';
 import { RecordList } from '../../widgets/RecordList';
 import { StatusStrip } from '../../widgets/StatusStrip';
+import { TicketRow } from './SupportTicketRow';
 
 type Rec = Record<string, unknown>;
 
@@ -25,9 +26,6 @@ const PAGE = 20;
 function statusesOf(answer: Taken | undefined): Rec[] {
   return answer ? (listOf(answer, 'status_count') ?? []) : [];
 }
-
-/** Text of a key, with its label in front; both empty when the key has no value. */
-const labelled = (label: string, v: unknown) => (v === undefined || v === null ? '' : label + blankText(v));
 
 /** Every ticket, twenty at a time, under a strip of statuses with their counts. */
 export function Support_dashboard() {
@@ -124,46 +122,6 @@ export function Support_dashboard() {
   );
 }
 
-/** `newbuildList`: one ticket, its number and subject, department, status, priority, people and dates. */
-function TicketRow({ row, onPress }: { row: Rec; onPress: () => void }) {
-  const title =
-    row.ticketid === undefined || row.ticketid === null ? '' : `#${blankText(row.ticketid)}-${blankText(row.subject)}`;
-  const statusColor = colorFromHex(row.status_color);
-  return (
-    <Pressable testID="ticket-row" onPress={onPress} style={styles.row}>
-      <Text style={styles.title} numberOfLines={2}>
-        {title}
-      </Text>
-      <View style={styles.line}>
-        <Text style={styles.side} numberOfLines={1}>
-          {labelled('Dept.-', row.department_name)}
-        </Text>
-        <View style={styles.boxes}>
-          <Text style={[styles.box, { borderColor: statusColor, color: statusColor }]} numberOfLines={1}>
-            {blankText(row.status_name)}
-          </Text>
-          <Text style={[styles.box, styles.priority]} numberOfLines={1}>
-            {blankText(row.priority_name)}
-          </Text>
-        </View>
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.people}>
-        <Text style={styles.text}>{blankText(row.contact_name)}</Text>
-        <View style={styles.gap5} />
-        <Text style={styles.text}>{labelled('( ', row.project_name) + (row.project_name == null ? '' : ' )')}</Text>
-      </ScrollView>
-      <View style={styles.line}>
-        <Text style={[styles.small, styles.side]} numberOfLines={1}>
-          {labelled('Last Reply : ', row.lastreply)}
-        </Text>
-        <Text style={styles.small} numberOfLines={1}>
-          {labelled('Created at : ', row.date)}
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   strip: { minHeight: 64, justifyContent: 'center', paddingTop: Spacing.xs },
   // The gap above is the one the layout gives; the field adds none of its own there.
@@ -181,29 +139,6 @@ const styles = StyleSheet.create({
   },
   statusName: { fontSize: Type.body, color: Colors.text, textAlign: 'center', maxWidth: 140 },
   statusTotal: { fontSize: Type.body, color: Colors.text, fontWeight: '600' },
-  row: {
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.border,
-  },
-  title: { fontSize: Type.body, fontWeight: 'bold', color: Colors.text },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Spacing.xs },
-  side: { flexShrink: 1, marginRight: Spacing.sm },
-  boxes: { flexDirection: 'row', flexShrink: 0 },
-  box: {
-    marginLeft: Spacing.xs,
-    paddingHorizontal: Spacing.xs,
-    borderWidth: 1,
-    borderRadius: Radius.sm,
-    fontSize: Type.caption,
-    maxWidth: 110,
-  },
-  priority: { borderColor: Colors.ink, color: Colors.text },
-  people: { flexGrow: 1, justifyContent: 'space-evenly', marginTop: Spacing.xs },
-  gap5: { width: 5 },
-  text: { fontSize: Type.small, color: Colors.textSecondary },
-  small: { fontSize: Type.caption, color: Colors.textMuted },
 });
 
 const LOOK = { box: styles.statusBox, top: styles.statusName, bottom: styles.statusTotal };
