@@ -9,12 +9,11 @@ import { ToastColors } from '../../../config/theme';
 import { ticketAttachment } from '../../../core/fileUrl';
 import { pickImage } from '../../../core/platform/imagePicker';
 
+const server = sampleServerForFile();
+signedInForEachTest('1');
+
 jest.mock('../../../core/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 const picker = pickImage as jest.MockedFunction<typeof pickImage>;
-
-const server = sampleServerForFile();
-
-signedInForEachTest('1');
 beforeEach(() => {
   picker.mockReset();
   clearPickedUpload();

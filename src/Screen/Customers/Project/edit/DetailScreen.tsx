@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { FormPage } from '../../../../widgets/FormPage';
 import { Dropdown } from '../../../../widgets/form/Dropdown';
 import { FormField } from '../../../../widgets/form/useForm';
+import type { IconName } from '../../../../widgets/Icon';
 import type { CustomerForm } from '../CustomerDetailsEditForm';
+import type { ValueKey } from '../customerFormModel';
 import { DETAIL_BOTTOM, DETAIL_TOP, SYSTEM_DEFAULT, type FieldSpec } from '../customerFormModelFields';
 import { OptionField } from './OptionField';
 import { TabButton } from './TabButton';
@@ -18,6 +20,10 @@ export function DetailScreen({ form }: { form: CustomerForm }) {
 
   // The tab's own messages: a page built anew shows none until its button is pressed.
   const text = (f: FieldSpec) => <FormField key={f.key} form={form} row={f} showErrors={submitted} />;
+
+  const option = (key: ValueKey, caption: string, icon: IconName, list: 'currencies' | 'countries') => (
+    <OptionField form={form} valueKey={key} caption={caption} icon={icon} list={form[list]} what={`the ${list}`} />
+  );
 
   const onSave = () => {
     setSubmitted(true);
@@ -35,23 +41,9 @@ export function DetailScreen({ form }: { form: CustomerForm }) {
         labelOf={() => ''}
         onSelect={() => undefined}
       />
-      <OptionField
-        form={form}
-        valueKey="default_currency"
-        caption="Currency"
-        icon="payment"
-        list={form.currencies}
-        what="the currencies"
-      />
+      {option('default_currency', 'Currency', 'payment', 'currencies')}
       {DETAIL_BOTTOM.map(text)}
-      <OptionField
-        form={form}
-        valueKey="country"
-        caption="Country"
-        icon="location"
-        list={form.countries}
-        what="the countries"
-      />
+      {option('country', 'Country', 'location', 'countries')}
       <TabButton form={form} onPress={onSave} />
     </FormPage>
   );
