@@ -1,12 +1,11 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass, type PickedFile } from '../../../config/commanClass';
 import { SharedPreferenceClass } from '../../../config/SharedPreferenceClass';
-import { Colors, Shared, Spacing, ToastColors, Type } from '../../../config/theme';
+import { Colors, ToastColors } from '../../../config/theme';
 import { ToastShowClass } from '../../../config/ToastClass';
-import { fileThumbnail, filePreview } from '../../../core/fileUrl';
 import { useAlive } from '../../../core/hooks';
 import { byKeys } from '../../../core/localSearch';
 import { log } from '../../../config/log';
@@ -15,26 +14,16 @@ import { recordText, valueText } from '../../../core/recordText';
 import { callApi, messageOf, saveAnswer } from '../../../core/request';
 import { failureText, uploadMultipart } from '../../../torvan_plugin/upload';
 import { SearchField } from '../../../widgets/form/SearchField';
-import { Icon } from '../../../widgets/Icon';
 import { LoopBar } from '../../../widgets/motion';
 import { RecordList } from '../../../widgets/RecordList';
 import type { RouteFile } from '../../../config/RouteArgument';
 import { showAttachmentDialog } from './AttachmentAddDialogBox';
-import { showPreviewDialog } from './PreviewDialogBox';
 import { Screen } from '../../../widgets/Screen';
+import { FileRow } from './FileRow';
 
 type Rec = Record<string, unknown>;
 
 const addImage = require('../../../../assets/images/addimage.png');
-
-/** The blue mail box at the end of a row's second line. */
-function MailBox() {
-  return (
-    <View style={styles.mailBox}>
-      <Icon name="mailOutline" size={16} color={Colors.onPrimary} />
-    </View>
-  );
-}
 
 /**
  * The screen's state and drawing; shown through its lazy wrapper, which hands it the rows'
@@ -120,45 +109,7 @@ export default function Customer_FilesState({
   const newbuildList = (row: Rec) => {
     const id = recordText(row, 'id');
     const on = visible[id] ?? recordText(row, 'visible_to_customer') !== '0';
-    const name = recordText(row, 'file_name');
-    return (
-      <View style={styles.row} testID="file-row">
-        <View style={styles.line}>
-          <View style={styles.nameSide}>
-            <Image
-              source={{ uri: fileThumbnail(owner.kind, owner.id, row.file_name) }}
-              style={styles.thumb}
-              resizeMode="stretch"
-              testID="file-thumbnail"
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Preview ${name}`}
-              onPress={() => void showPreviewDialog(filePreview(owner.kind, owner.id, row.file_name))}
-              style={styles.namePress}
-            >
-              <Text style={styles.name} numberOfLines={1}>
-                {name}
-              </Text>
-            </Pressable>
-          </View>
-          <Text style={styles.date}>{row.dateadded === undefined ? '' : recordText(row, 'dateadded')}</Text>
-        </View>
-        <View style={styles.line}>
-          <View style={styles.switchSide}>
-            <Switch
-              value={on}
-              onValueChange={(v) => onSwitch(id, v)}
-              accessibilityLabel={`Show ${name} to customers`}
-              testID="visible-switch"
-            />
-            <Text style={styles.label}>Show to customers area</Text>
-          </View>
-          <MailBox />
-        </View>
-        <View style={Shared.hairline} />
-      </View>
-    );
+    return <FileRow row={row} owner={owner} on={on} onSwitch={(v) => onSwitch(id, v)} />;
   };
 
   return (
@@ -200,17 +151,7 @@ export default function Customer_FilesState({
 const styles = StyleSheet.create({
   tile: { height: 140, backgroundColor: Colors.surfaceMuted, justifyContent: 'center', overflow: 'hidden' },
   tileImage: { width: '100%', height: '100%' },
-  mailBox: { backgroundColor: Colors.action, borderRadius: 4, padding: Spacing.xs },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: Colors.primaryLight },
   progressFill: { flex: 1, backgroundColor: Colors.primary },
   hidden: { opacity: 0 },
-  row: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing.xs },
-  nameSide: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0 },
-  thumb: { width: 40, height: 40, backgroundColor: Colors.surfaceMuted },
-  namePress: { flex: 1, minWidth: 0, paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xs },
-  name: { fontSize: Type.body, color: Colors.primaryDark },
-  date: { fontSize: Type.caption, color: Colors.textMuted },
-  switchSide: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  label: { fontSize: Type.small, color: Colors.text },
 });
