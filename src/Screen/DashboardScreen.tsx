@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { APIClasses } from '../config/APIClasses';
 import { CommanClass } from '../config/commanClass';
@@ -9,11 +9,10 @@ import { useAlive, useLoad } from '../core/hooks';
 import { usePage } from '../core/navigator';
 import { callApi } from '../core/request';
 import { signOut } from '../core/signIn';
-import { AppBar } from '../widgets/AppBar';
-import { IconButton } from '../widgets/form/IconButton';
 import { LoadFailure } from '../widgets/LoadFailure';
 import { PageArgument, RouteArgument } from '../config/RouteArgument';
 import { Screen } from '../widgets/Screen';
+import { DashboardBar } from './DashboardBar';
 import { DashboardDrawer, type DrawerEntry } from './DashboardDrawer';
 import {
   ChartKeys,
@@ -105,38 +104,10 @@ export function DashboardScreen(_props: Record<string, unknown>) {
       safeBottom
       contentContainerStyle={styles.body}
       bar={
-        <AppBar
-          tone="surface"
-          left={
-            <IconButton
-              icon="menu"
-              label="Open navigation menu"
-              color={Colors.text}
-              onPress={() => setDrawerOpen(true)}
-            />
-          }
-          title={
-            <ScrollView horizontal style={styles.logoRow} showsHorizontalScrollIndicator={false}>
-              {staff.companyLogo ? (
-                <Image
-                  source={{ uri: staff.companyLogo }}
-                  style={styles.logo}
-                  resizeMode="contain"
-                  accessibilityLabel="Company logo"
-                />
-              ) : (
-                <View style={styles.logo} />
-              )}
-            </ScrollView>
-          }
-          actions={
-            <IconButton
-              icon="search"
-              label="Search"
-              color={Colors.text}
-              onPress={() => void page.push('/SearchScreen')}
-            />
-          }
+        <DashboardBar
+          logo={staff.companyLogo}
+          onMenu={() => setDrawerOpen(true)}
+          onSearch={() => void page.push('/SearchScreen')}
         />
       }
       overlay={
@@ -200,8 +171,6 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  logoRow: { flex: 1 },
-  logo: { width: 200, height: 100, maxHeight: 52 },
   body: { paddingBottom: Spacing.lg },
   tiles: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-around', paddingVertical: Spacing.md },
   tile: {
