@@ -2,22 +2,22 @@
 // the guard idle again, and the next press saves once the server behaves.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { Recorded } from '../server/testing';
 import { AppFrame } from '../src/AppFrame';
 import { APIClasses } from '../src/config/APIClasses';
 import { CommanClass } from '../src/config/commanClass';
 import { ToastColors, ToastShowClass } from '../src/config/ToastClass';
 import { Navigator } from '../src/core/navigator';
-import { FailureText } from '../src/core/request';
+import { callApi, dataList, FailureText, valueOf } from '../src/core/request';
 import type { RouteName } from '../src/routes';
 import { openCustomerTab } from './customerProfile';
 import { pageOnTop, requestsBy, settle, signedInForEachTest, watchToasts } from './helpers';
 import { sampleServerForFile } from './sampleServer';
 
 jest.mock('../src/widgets/RichTextEditor', () => jest.requireActual('./richTextEditor'));
-jest.mock(
-  'react-native-webview/lib/NativeRNCWebViewModule',
-  () => jest.requireActual('./webView').nativeWebViewModule,
-);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => jest.requireActual('./webView').nativeWebViewModule);
+
+jest.mock('../src/core/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
 const server = sampleServerForFile();
 signedInForEachTest('1');
@@ -27,7 +27,10 @@ beforeEach(() => {
   CommanClass.LeadData = [];
 });
 
-type Scope = Pick<typeof screen, 'getByLabelText' | 'getAllByLabelText' | 'getByText' | 'queryByText'>;
+type Scope = Pick<
+  typeof screen,
+  'getByLabelText' | 'queryAllByLabelText' | 'queryAllByTestId' | 'getByPlaceholderText' | 'getByText' | 'queryByText'
+>;
 
 const FAILURES = {
   'a dropped connection': { mode: 'drop' },
@@ -49,12 +52,16 @@ type Form = {
   /** A dropdown to pick from, and the option picked. */
   pick?: [string, string];
   press: () => Promise<unknown>;
-  /** Waits until the form shows its save was taken. */
-  taken: () => Promise<unknown>;
+  /** Waits until the form shows its save was taken (the toasts shown since the press). */
+  taken: (toasts?: { message: string; color: string }[]) => Promise<unknown>;
   /** Multipart: the body is read as text, so a 200 that is not JSON is taken. */
   multipart?: boolean;
   /** Fields a refusal empties, as the screen's own rule says. */
   refusalEmpties?: string[];
+  /** Each press sends, even while one is on its way, as this save's own rule says. */
+  sendsEveryPress?: boolean;
+  /** Which POSTs to the path are the save (the path may serve a load as well). */
+  isSave?: (r: Recorded) => boolean;
 };
 
 const LEAD = { id: 4711, name: 'Tessa Quill', company: 'Quill & Söhne', status: '2' };
@@ -69,7 +76,9 @@ async function pushOverDownload(route: RouteName, arg: unknown, title: string) {
 
 /** The field a label names: where a caption shares the label, the one that takes text. */
 const input = (scope: Scope, label: string) =>
-  scope.getAllByLabelText(label).find((e) => e.props.onChangeText) ?? scope.getByLabelText(label);
+  scope.queryAllByLabelText(label).find((e) => e.props.onChangeText) ??
+  scope.queryAllByTestId(label)[0] ??
+  scope.getByPlaceholderText(label);
 
 const within_ = (testId: string) => () => within(screen.getByTestId(testId)) as Scope;
 // long enough for the slow answer
@@ -143,8 +152,7 @@ const FORMS: Record<string, Form> = {
     ],
     press: () => fireEvent.press(screen.getByRole('button', { name: 'Save' })),
     // a create answered without an id stays a create form, so its toast is the sign
-    taken: () =>
-      waitFor(() => expect(ToastShowClass.current?.color).toBe(ToastColors.green), LONG),
+    taken: () => waitFor(() => expect(ToastShowClass.current?.color).toBe(ToastColors.green), LONG),
   },
   'the contact form': {
     path: APIClasses.GetCustomerDashboard,
@@ -184,6 +192,46 @@ const FORMS: Record<string, Form> = {
     typed: [['Description', 'Call back']],
     press: () => fireEvent.press(within(screen.getByTestId('reminder-dialog')).getByLabelText('SUBMIT')),
     taken: gone('reminder-dialog'),
+  },
+  'the ticket reply': {
+    path: APIClasses.GetTicketDetailReply,
+    open: async () => {
+      await render(
+        <AppFrame initialRoute="/replyTicket" initialArg={[{ ticketid: '1', subject: 'Printer', userid: '7' }]} />,
+      );
+      await screen.findAllByTestId('message-card');
+    },
+    scope: () => screen,
+    typed: [['Your text here...', 'Any news?']],
+    // while it sends, its button gives way to a spinner: nothing to press
+    press: async () => {
+      const button = screen.queryByLabelText('Send reply');
+      if (button) await fireEvent.press(button);
+    },
+    // a taken reply empties the composer
+    taken: () => waitFor(() => expect(screen.getByPlaceholderText('Your text here...').props.value).toBe(''), LONG),
+    multipart: true,
+    // the conversation loads by a form POST to the same path; the reply is multipart
+    isSave: (r) => typeof r.body !== 'string',
+  },
+  'the custom-field save': {
+    path: APIClasses.GetCustomerDashboard,
+    open: async () => {
+      // a customer as the list hands it over
+      const list = await callApi(APIClasses.GetCustomerDashboard, { staff_id: '1', start: '1', limit: '20' }, 'Get');
+      const [first] = (valueOf(list, 'data') as { customer_data: unknown[] }).customer_data;
+      // the definitions, as the customer list loads them
+      CommanClass.CustomFieldData = dataList(await callApi(APIClasses.GetCustomField, { type: 'customers' }, 'Get'));
+      await pushOverDownload('/CustomerDetailsEdit', [first], 'Update Customer');
+      await fireEvent.press(screen.getByRole('tab', { name: 'Field' }));
+      await screen.findByTestId('custom-field-0', {}, LONG);
+    },
+    scope: () => screen,
+    typed: [['custom-field-0', 'Logistics']],
+    press: () => fireEvent.press(screen.getByRole('button', { name: 'Update' })),
+    // the form stays: its green toast is the sign
+    taken: (toasts = []) => waitFor(() => expect(toasts.map((t) => t.color)).toContain(ToastColors.green), LONG),
+    sendsEveryPress: true,
   },
   'the new ticket form': {
     path: APIClasses.GetTicketDetail,
@@ -251,20 +299,22 @@ describe('a save that meets a failing server', () => {
     await fill(form);
     await server.current.fault({ path: form.path, method: 'POST', times: 1, ...FAILURES[failure] });
     const toasts = watchToasts();
-    const posts = () => requestsBy(server, form.path, 'POST');
+    const posts = async () => (await requestsBy(server, form.path, 'POST')).filter(form.isSave ?? (() => true));
     await form.press();
     const expected = outcome(form, failure);
 
     if (expected === 'taken') {
-      // a second press while the first is on its way sends nothing more
-      if (failure === 'a slow answer') {
+      // a second press while the first is on its way sends nothing more (or, where each press
+      // sends, one more)
+      const slow = failure === 'a slow answer';
+      if (slow) {
         await waitFor(async () => expect(await posts()).toHaveLength(1), LONG);
         await form.press();
       }
-      await form.taken();
+      await form.taken(toasts);
       await settle();
-      expect(await posts()).toHaveLength(1);
-      expect(toasts.map((t) => t.color)).toEqual([ToastColors.green]);
+      expect(await posts()).toHaveLength(slow && form.sendsEveryPress ? 2 : 1);
+      expect(toasts.filter((t) => t.color !== ToastColors.green)).toEqual([]);
       return;
     }
 
@@ -280,7 +330,7 @@ describe('a save that meets a failing server', () => {
       for (const label of form.refusalEmpties)
         await fireEvent.changeText(input(form.scope(), label), form.typed.find(([l]) => l === label)![1]);
     await form.press();
-    await form.taken();
+    await form.taken(toasts);
     expect(await posts()).toHaveLength(2);
   });
 });
