@@ -12,12 +12,31 @@ const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 type Module = { deps: number[]; bytes: number };
 
-/** Every module a chunk defines (`__d(factory, id, [deps])`, one a line), by id. */
+/**
+ * Every module a chunk defines (`__d(factory, id, deps)`, one a line), by id. `deps` is a list,
+ * or for a module with lazy imports an object of the same ids by index beside their `paths`.
+ */
 function modulesOf(source: string): Map<number, Module> {
   const out = new Map<number, Module>();
   for (const line of source.split('\n')) {
-    const m = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);$/.exec(line);
-    if (m) out.set(Number(m[1]), { deps: m[2] ? m[2].split(',').map(Number) : [], bytes: line.length + 1 });
+    const m = /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})(?:,"[^"]*")?\);$/.exec(line);
+    if (!m) continue;
+    let deps: number[];
+    try {
+      const map = JSON.parse(m[2]) as number[] | Record<string, unknown>;
+      // A lazy import's module (named in `paths`) is not run with the chunk.
+      const lazy = new Set(Array.isArray(map) ? [] : Object.keys((map.paths as object | undefined) ?? {}).map(Number));
+      deps = (
+        Array.isArray(map)
+          ? map
+          : Object.entries(map)
+              .filter(([k, v]) => /^\d+$/.test(k) && typeof v === 'number')
+              .map(([, v]) => v as number)
+      ).filter((id) => !lazy.has(id));
+    } catch {
+      continue;
+    }
+    out.set(Number(m[1]), { deps, bytes: line.length + 1 });
   }
   return out;
 }
@@ -69,7 +88,12 @@ export function arrangeFirstLoad(outDir: string): FirstLoad {
       return ![...shared.keys()].some((id) => got.has(id));
     });
     const tag = new RegExp(`<script src="${url(sharedFile).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}" defer></script>`);
-    const deferred = neededBy.length === 0 && tag.test(html);
+    // Only when every module was read: an output of another shape keeps Expo's own layout.
+    const readAll = files.every((f) => {
+      const text = readFileSync(path.join(jsDir, f), 'utf8');
+      return modulesOf(text).size === (text.match(/__d\(/g) ?? []).length;
+    });
+    const deferred = readAll && neededBy.length === 0 && tag.test(html);
     if (deferred) {
       // Named only: it is fetched beside the first chunk that needs it (the dashboard's, after
       // signing in), never while the login form is on its way.
@@ -91,7 +115,7 @@ export function arrangeFirstLoad(outDir: string): FirstLoad {
 /** One line for the build log. */
 export function describeFirstLoad(r: FirstLoad): string {
   const parts = [
-    `first load: ${r.preloaded.length ? 'preloads ' + r.preloaded.join(', ') : 'no first page chunk found'}`,
+    `first load: ${r.preloaded.length ? 'preloads ' + r.preloaded.join(', ') : 'the first pages ship with the entry'}`,
   ];
   if (r.shared?.deferred) parts.push(`${r.shared.file} comes with the first chunk that needs it`);
   else if (r.shared)
