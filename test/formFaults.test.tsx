@@ -6,7 +6,7 @@ import type { Recorded } from '../server/testing';
 import { AppFrame } from '../src/AppFrame';
 import { APIClasses } from '../src/config/APIClasses';
 import { CommanClass } from '../src/config/commanClass';
-import { ToastColors, ToastShowClass } from '../src/config/ToastClass';
+import { ToastColors } from '../src/config/ToastClass';
 import { Navigator } from '../src/core/navigator';
 import { callApi, dataList, FailureText, valueOf } from '../src/core/request';
 import type { RouteName } from '../src/routes';
@@ -151,8 +151,8 @@ const FORMS: Record<string, Form> = {
       ['City', 'Leeds'],
     ],
     press: () => fireEvent.press(screen.getByRole('button', { name: 'Save' })),
-    // a create answered without an id stays a create form, so its toast is the sign
-    taken: () => waitFor(() => expect(ToastShowClass.current?.color).toBe(ToastColors.green), LONG),
+    // a create answered without an id stays a create form, so its green toast is the sign
+    taken: (toasts = []) => waitFor(() => expect(toasts.map((t) => t.color)).toContain(ToastColors.green), LONG),
   },
   'the contact form': {
     path: APIClasses.GetCustomerDashboard,
