@@ -1,16 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { CommanClass } from '../../config/commanClass';
 import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
-import { ToastColors, ToastShowClass } from '../../config/ToastClass';
 import { useLoader } from '../../core/hooks';
 import { log } from '../../config/log';
 import { usePage, useSharedAtOpen } from '../../core/navigator';
-import { urlPart, valueText } from '../../core/recordText';
+import { valueText } from '../../core/recordText';
 import { useRecordList } from '../../core/recordList';
-import { callApi, FailureText, listOf, messageOf, valueOf, type Taken } from '../../core/request';
+import { callApi, listOf, type Taken } from '../../core/request';
 import {
   leadSearchFields,
   sortLeads,
@@ -23,32 +22,12 @@ import { SearchAppBar } from '../../widgets/form/SearchAppBar';
 import { showBottomSheet } from '../../widgets/PopupDialog';
 import { RecordList } from '../../widgets/RecordList';
 import { RouteArgument } from '../../config/RouteArgument';
-import { leadIdOf } from './leadRecord';
+import { appliedFilters, FilterKeys, noFilters, type Filters } from './leadFilters';
+import { useLeadOpen } from './leadOpen';
 import { DisplayDialogSort, LeadList, LeadRow, LeadRowHeight, SortFilterBar } from './LeadScreenRow';
 import { Screen } from '../../widgets/Screen';
 
 export { LeadList, LeadRowHeight };
-
-type Filters = Record<
-  'date_added' | 'date_assigned' | 'date_lastcontact' | 'date_converted' | 'date_laststatus',
-  string
->;
-const noFilters = (): Filters => ({
-  date_added: '',
-  date_assigned: '',
-  date_lastcontact: '',
-  date_converted: '',
-  date_laststatus: '',
-});
-
-const FilterKeys = [
-  'isFilter',
-  'DateAdded',
-  'DateAssigned',
-  'DateLastContact',
-  'DateConverted',
-  'DateLastStatus',
-] as const;
 
 /** A page's rows, one per record of `data`; an answer without the list is refused. */
 function leadRows(a: Taken): ViewCRMLeadModelClass[] | undefined {
@@ -61,7 +40,7 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
   const rememberFilter = useSharedAtOpen(FilterKeys);
   const arg = routeArgument ?? new RouteArgument('ID', 'asc');
   const page = usePage();
-  const { run, alive } = useLoader();
+  const { alive } = useLoader();
   const filters = useRef<Filters>(noFilters());
   const sortOption = useRef<LeadSortOption>(0);
   const sortBy = useRef({ orderBy: arg.orderBy, order: arg.order });
@@ -109,13 +88,7 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
 
   /** Copies the applied filter into this visit; a filtered list pages by 100. */
   const filterStep = () => {
-    filters.current = {
-      date_added: CommanClass.DateAdded,
-      date_assigned: CommanClass.DateAssigned,
-      date_lastcontact: CommanClass.DateLastContact,
-      date_converted: CommanClass.DateConverted,
-      date_laststatus: CommanClass.DateLastStatus,
-    };
+    filters.current = appliedFilters();
     LeadScreen.limit = 100;
     LeadScreen.start = 1;
   };
@@ -171,35 +144,7 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
     void page.push('/LeadCreateScreen');
   };
 
-  const showLeadData = async (leadId: string) => {
-    const staffId = (await SharedPreferenceClass.GetSharedData('staff_id')) ?? '';
-    log('Lead id - ' + leadId);
-    const a = await run('lead', APIClasses.LeadShow, { staff_id: staffId, view_all: '1', lead_id: leadId }, 'Get');
-    if (!a) return;
-    log('Lead Data - ' + valueText(valueOf(a, 'data')));
-    // A single lead is taken on a 200 alone, whatever its `status` says.
-    const records = a.kind === 'taken' ? listOf(a) : undefined;
-    if (records && leadIdOf(records[0]) !== undefined) {
-      if (page.isTop()) void page.push('/LeadViewScreen', records);
-    } else if (a.kind === 'taken') {
-      // A 200 without the lead (no list, an empty one, or a lead without its id) opens nothing:
-      // the view and its dialogs need the lead's id.
-      ToastShowClass.toastShow(messageOf(a, FailureText.incomplete), ToastColors.red);
-    } else if (!a.failed) {
-      ToastShowClass.toastShow(messageOf(a, 'The lead could not be opened'), ToastColors.red);
-    }
-  };
-
-  const callLead = (row: ViewCRMLeadModelClass) => {
-    log('Phone number :' + valueText(row.phonenumber));
-    if (row.phonenumber === undefined) {
-      ToastShowClass.toastShow('no phone number', ToastColors.red);
-      return;
-    }
-    Linking.openURL('tel://' + (row.phonenumber === '' ? '' : urlPart(row.phonenumber))).catch(() =>
-      ToastShowClass.toastShow('The phone app could not be opened', ToastColors.red),
-    );
-  };
+  const { showLeadData, callLead } = useLeadOpen();
 
   return (
     <Screen
