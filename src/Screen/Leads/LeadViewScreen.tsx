@@ -1,33 +1,28 @@
 import { useState, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { CommanClass } from '../../config/commanClass';
-import { ActivityColors, Colors, Shared, Spacing, Type } from '../../config/theme';
+import { Colors, Shared, Spacing, Type } from '../../config/theme';
 import { documentPage } from '../../core/documentUrl';
 import { log } from '../../config/log';
 import { usePage } from '../../core/navigator';
-import { blankText, valueText } from '../../core/recordText';
+import { valueText } from '../../core/recordText';
 import { rowsFrom, useRecordList } from '../../core/recordList';
 import { bodyOf, callApi } from '../../core/request';
 import { Screen } from '../../widgets/Screen';
 import { IconButton } from '../../widgets/form/IconButton';
-import { Icon, type IconName } from '../../widgets/Icon';
+import { Icon } from '../../widgets/Icon';
 import { MissingArgument } from '../../widgets/MissingArgument';
 import { showDialog } from '../../widgets/PopupDialog';
 import { RecordList } from '../../widgets/RecordList';
 import { TabView } from '../../widgets/TabView';
 import { crmPicture } from './LeadProfile';
 import { LeadProfileHeader, ProfileContainer, UserInfo } from './LeadProfileCard';
-import { NoteViewDialogBox, ReminderViewDialogBox, TaskViewDialogBox } from './LeadActivityLists';
 import { leadIdOf } from './leadRecord';
-import { NoteAddDialogBox } from './NoteAddDialogBox';
-import { ReminderAddDialogBox } from './ReminderAddDialogBox';
-import { TaskAddDialogBox } from './TaskAddDialogBox';
+import { LeadTags, ProposalRow, Tile, TILES } from './LeadViewParts';
 
 type Rec = Record<string, unknown>;
-
-const proposalPicture = require('../../../assets/images/proposalicon.png');
 
 /** The lead shown: item 0 of the list the lead list fetched; the view asks only for its proposals. */
 export function LeadViewScreen({ leads }: { leads?: readonly Rec[] }) {
@@ -82,33 +77,22 @@ function LeadView({ lead, leadId }: { lead: Rec; leadId: string }) {
   const related = () => (
     <ScrollView style={styles.white} contentContainerStyle={styles.related}>
       <ProfileContainer leads={LeadViewScreen.LeadSingleData} />
-      <Tile
-        title="Notes"
-        icon="location"
-        color={ActivityColors.notes}
-        onOpen={() => open(null, (id) => <NoteViewDialogBox leadId={id} />, true)}
-        onAdd={() => open('Note', (id) => <NoteAddDialogBox leadId={id} />)}
-      />
-      <Tile
-        title="Task"
-        icon="lock"
-        color={ActivityColors.tasks}
-        onOpen={() => open('TaskView', (id) => <TaskViewDialogBox leadId={id} />, true)}
-        onAdd={() => open('Task', (id) => <TaskAddDialogBox leadId={id} />)}
-      />
-      <Tile
-        title="Reminder"
-        icon="bell"
-        color={ActivityColors.reminders}
-        onOpen={() => open('ReminderView', (id) => <ReminderViewDialogBox leadId={id} />, true)}
-        onAdd={() => open('Reminder', (id) => <ReminderAddDialogBox leadId={id} />)}
-      />
+      {TILES.map((t) => (
+        <Tile
+          key={t.title}
+          title={t.title}
+          icon={t.icon}
+          color={t.color}
+          onOpen={() => open(t.viewWord, t.view, true)}
+          onAdd={() => open(t.addWord, t.add)}
+        />
+      ))}
       <View style={styles.tagsBar}>
         <Icon name="flag" size={20} color={Colors.onPrimary} />
         <Text style={styles.tagsTitle}>Tags</Text>
       </View>
       <View style={{ height: 10 }} />
-      {getprojectTags(tags)}
+      <LeadTags tags={tags} />
     </ScrollView>
   );
 
@@ -119,20 +103,7 @@ function LeadView({ lead, leadId }: { lead: Rec; leadId: string }) {
   );
 
   const buildList = (row: Rec) => (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => void page.push('/ProposalView', documentPage('proposal', row))}
-      style={styles.proposal}
-    >
-      <View style={styles.proposalRing}>
-        <Image source={proposalPicture} style={styles.proposalPicture} />
-      </View>
-      <View style={styles.proposalText}>
-        <Text style={styles.subject}>{blankText(row.subject)}</Text>
-        <Text style={styles.tiny}>{blankText(row.datecreated)}</Text>
-        <Text style={styles.tiny}>{blankText(row.total)}</Text>
-      </View>
-    </Pressable>
+    <ProposalRow row={row} onPress={() => void page.push('/ProposalView', documentPage('proposal', row))} />
   );
 
   const proposal = () =>
@@ -177,63 +148,12 @@ LeadViewScreen.Detaildata = function Detaildata(): ReactElement {
   );
 };
 
-/** The tag chips, one a tag in list order, in a row that scrolls sideways. */
-function getprojectTags(tags: readonly unknown[]) {
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="lead-tags">
-      {tags.map((t, i) => (
-        <View key={i} style={styles.chip}>
-          <Text style={styles.chipText}>{blankText((t as Rec | null)?.name)}</Text>
-        </View>
-      ))}
-    </ScrollView>
-  );
-}
-
-function Tile({
-  title,
-  icon,
-  color,
-  onOpen,
-  onAdd,
-}: {
-  title: string;
-  icon: IconName;
-  color: string;
-  onOpen: () => void;
-  onAdd: () => void;
-}) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onOpen} style={styles.tile}>
-      <View style={[styles.tileIcon, { backgroundColor: color }]}>
-        <Icon name={icon} size={20} color={Colors.onPrimary} />
-      </View>
-      <Text style={styles.tileTitle}>{title}</Text>
-      <IconButton icon="add" label={`Add ${title}`} size={24} color={Colors.icon} onPress={onAdd} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   white: { flex: 1, backgroundColor: Colors.surface },
   grey: { flex: 1, backgroundColor: Colors.surfaceMuted },
   related: { padding: 15 },
   details: { paddingBottom: Spacing.xl },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.surface,
-    marginTop: Spacing.md,
-    paddingLeft: Spacing.md,
-    paddingVertical: Spacing.xs,
-    borderRadius: Spacing.xs,
-    ...Shared.raised,
-    shadowOpacity: 0.1,
-    elevation: 2,
-  },
-  tileIcon: { width: 36, height: 36, borderRadius: 18, ...Shared.centred },
-  tileTitle: { flex: 1, marginLeft: Spacing.md, fontSize: Type.subtitle, color: Colors.text },
   tagsBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -245,26 +165,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary,
   },
   tagsTitle: { color: Colors.onPrimary, fontSize: Type.input, marginLeft: Spacing.sm },
-  chip: {
-    marginHorizontal: 2,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: Colors.surfaceMuted,
-  },
-  chipText: { fontSize: Type.body, color: Colors.text },
   noProposal: { fontSize: Type.title, color: Colors.text },
-  proposal: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingHorizontal: Spacing.md },
-  proposalRing: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    borderWidth: 1,
-    borderColor: Colors.surface,
-    ...Shared.centred,
-  },
-  proposalPicture: { width: 40, height: 40, borderRadius: 20 },
-  proposalText: { marginLeft: Spacing.md, maxWidth: 250 },
-  subject: { fontSize: Type.body, fontWeight: '500', color: Colors.text },
-  tiny: { fontSize: 10, color: Colors.textSecondary },
 });
