@@ -8,9 +8,8 @@ import { blankText, valueText } from '../../../core/recordText';
 import { rowsFrom, useRecordList } from '../../../core/recordList';
 import { callApi } from '../../../core/request';
 import { AddButton } from '../../../widgets/form/AddButton';
-import { SearchField } from '../../../widgets/form/SearchField';
 import { Screen } from '../../../widgets/Screen';
-import { PersonList } from './PersonList';
+import { PersonList, type PersonListKind } from './PersonList';
 
 type Rec = Record<string, unknown>;
 
@@ -20,6 +19,19 @@ function contactName(r: Rec): string {
   const last = blankText(r.lastname);
   return last === '' ? valueText(r.firstname) : `${valueText(r.firstname)} ${last}`;
 }
+
+const CONTACTS: PersonListKind = {
+  hint: 'Search Contact...',
+  what: 'the contacts',
+  testID: 'contact-list',
+  rowTestID: 'contact-row',
+};
+
+const contactLines = (r: Rec) => ({
+  title: contactName(r),
+  second: [blankText(r.email), blankText(r.datecreated)] as [string, string],
+  thirdRight: r.last_login == null ? '' : 'Last login - ' + valueText(r.last_login),
+});
 
 /** The contacts of one customer (a tab of the customer profile): search by name, add a contact. */
 export function Contacts({ customerId }: { customerId: string }) {
@@ -55,21 +67,7 @@ export function Contacts({ customerId }: { customerId: string }) {
 
   return (
     <Screen>
-      <SearchField hint="Search Contact..." onChangeText={list.onSearchTextChanged} />
-      <PersonList
-        list={list}
-        what="the contacts"
-        testID="contact-list"
-        rowTestID="contact-row"
-        onOpen={openContact}
-        person={(row) => ({
-          active: row.active,
-          title: contactName(row),
-          second: [blankText(row.email), blankText(row.datecreated)],
-          phone: blankText(row.phonenumber),
-          thirdRight: row.last_login == null ? '' : 'Last login - ' + valueText(row.last_login),
-        })}
-      />
+      <PersonList kind={CONTACTS} list={list} lines={contactLines} onOpen={openContact} />
       <AddButton variant="floating" label="Add contact" onPress={openAdd} />
     </Screen>
   );

@@ -2,6 +2,8 @@ import { lazy, Suspense, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RecordListModel } from '../../../core/recordList';
+import { blankText } from '../../../core/recordText';
+import { SearchField } from '../../../widgets/form/SearchField';
 import { RecordList } from '../../../widgets/RecordList';
 import { ShimmerList } from '../../../widgets/ShimmerList';
 import type { PersonRow as Row } from './PersonRow';
@@ -11,33 +13,50 @@ type Rec = Record<string, unknown>;
 // Fetched apart when a person list first draws, so it stays out of the browser's first load.
 const PersonRow = lazy(() => import('./PersonRow').then((m) => ({ default: m.PersonRow })));
 
-type Props = {
-  list: RecordListModel<Rec>;
+/** What tells one person list from the other. */
+export type PersonListKind = {
+  hint: string;
   what: string;
   testID: string;
   rowTestID: string;
-  /** The row's lines of one record. */
-  person: (row: Rec) => Omit<ComponentProps<typeof Row>, 'onPress' | 'testID'>;
-  onOpen: (row: Rec) => void;
   emptyText?: string | null;
   keyOf?: (row: Rec, index: number) => string;
 };
 
+type Props = {
+  kind: PersonListKind;
+  list: RecordListModel<Rec>;
+  /** The row's own lines of one record; its marker and phone are the record's `active` and `phonenumber`. */
+  lines: (row: Rec) => Pick<ComponentProps<typeof Row>, 'title' | 'second' | 'thirdRight'>;
+  onOpen: (row: Rec) => void;
+};
+
 /** The customer or contact rows under their search field, filling what the page leaves. */
-export function PersonList({ list, what, testID, rowTestID, person, onOpen, emptyText, keyOf }: Props) {
+export function PersonList({ kind, list, lines, onOpen }: Props) {
   return (
-    <View style={styles.body}>
-      <Suspense fallback={<ShimmerList />}>
-        <RecordList
-          list={list}
-          what={what}
-          testID={testID}
-          emptyText={emptyText}
-          keyOf={keyOf}
-          renderRow={(row) => <PersonRow testID={rowTestID} {...person(row)} onPress={() => onOpen(row)} />}
-        />
-      </Suspense>
-    </View>
+    <>
+      <SearchField hint={kind.hint} onChangeText={list.onSearchTextChanged} />
+      <View style={styles.body}>
+        <Suspense fallback={<ShimmerList />}>
+          <RecordList
+            list={list}
+            what={kind.what}
+            testID={kind.testID}
+            emptyText={kind.emptyText}
+            keyOf={kind.keyOf}
+            renderRow={(row) => (
+              <PersonRow
+                testID={kind.rowTestID}
+                active={row.active}
+                phone={blankText(row.phonenumber)}
+                {...lines(row)}
+                onPress={() => onOpen(row)}
+              />
+            )}
+          />
+        </Suspense>
+      </View>
+    </>
   );
 }
 

@@ -12,9 +12,8 @@ import { useRecordList } from '../../../core/recordList';
 import { callApi, listOf, valueOf, type Answer, type Taken } from '../../../core/request';
 import { Screen } from '../../../widgets/Screen';
 import { AddButton } from '../../../widgets/form/AddButton';
-import { SearchField } from '../../../widgets/form/SearchField';
 import { cardLook, StatusStrip } from '../../../widgets/StatusStrip';
-import { PersonList } from '../contacts/PersonList';
+import { PersonList, type PersonListKind } from '../contacts/PersonList';
 
 type Rec = Record<string, unknown>;
 
@@ -41,6 +40,21 @@ const COUNTERS: readonly (readonly [label: string, color: string, key?: string])
   ['Inactive Contacts', StatusColors.bad, 'total_InActive_contacts'],
   ['Contact Logegd in Today ', StatusColors.total],
 ];
+
+const CUSTOMERS: PersonListKind = {
+  hint: 'Search Customer...',
+  what: 'the customers',
+  testID: 'customer-list',
+  rowTestID: 'customer-row',
+  emptyText: null,
+  keyOf: (row, i) => `${valueText(row.userid)}#${i}`,
+};
+
+const customerLines = (r: Rec) => ({
+  title: blankText(r.company),
+  second: [blankText(r.primary_contact_name), blankText(r.datecreated)] as [string, string],
+  thirdRight: blankText(r.primary_email),
+});
 
 /** The customers, 20 a page, under six counters; a tap opens the customer's profile. */
 // The screen keeps its lower-case name; hooks need a capital, so the function has one too.
@@ -101,23 +115,7 @@ export const customer_dashboard = function Customer_dashboard() {
           bottom: counterText(key),
         }))}
       />
-      <SearchField hint="Search Customer..." onChangeText={list.onSearchTextChanged} />
-      <PersonList
-        list={list}
-        what="the customers"
-        testID="customer-list"
-        rowTestID="customer-row"
-        emptyText={null}
-        keyOf={(row, i) => `${valueText(row.userid)}#${i}`}
-        onOpen={openCustomer}
-        person={(row) => ({
-          active: row.active,
-          title: blankText(row.company),
-          second: [blankText(row.primary_contact_name), blankText(row.datecreated)],
-          phone: blankText(row.phonenumber),
-          thirdRight: blankText(row.primary_email),
-        })}
-      />
+      <PersonList kind={CUSTOMERS} list={list} lines={customerLines} onOpen={openCustomer} />
       <AddButton variant="floating" label="Add customer" onPress={openNew} background={Colors.action} />
     </Screen>
   );
