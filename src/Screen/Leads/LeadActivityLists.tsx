@@ -106,16 +106,7 @@ function taskRow(r: Rec) {
 /** The placeholders: a long bar and a shorter one, then the row's own lines. */
 const placeholder = (lines: ShimmerLine[]) =>
   function ActivityPlaceholder() {
-    return (
-      <ShimmerRow
-        lines={lines}
-        style={styles.row}
-        lineStyle={styles.line}
-        barStyle={styles.bar}
-        boxStyle={styles.chip}
-        end={<View style={[Shared.hairline, styles.divider]} />}
-      />
-    );
+    return <ShimmerRow lines={lines} {...PLACEHOLDER_LOOK} />;
   };
 const notePlaceholder = placeholder([[90, 70], '100%']);
 const chipPlaceholder = placeholder([[90, 70], [120, { box: 24 }], 80]);
@@ -186,4 +177,12 @@ const LOOK = {
   name: styles.strong,
   right: styles.small,
   divider: <View style={[Shared.hairline, styles.divider]} />,
+};
+
+const PLACEHOLDER_LOOK = {
+  style: styles.row,
+  lineStyle: styles.line,
+  barStyle: styles.bar,
+  boxStyle: styles.chip,
+  end: LOOK.divider,
 };

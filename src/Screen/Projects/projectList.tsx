@@ -103,10 +103,7 @@ export function ProjectList({ rowsPlaceholder, ...props }: ProjectListKind & { r
         onChangeText={list.onSearchTextChanged}
         above={
           <StatusStrip
-            style={PROJECT_HEAD.stripStyle}
-            testID="status-strip"
-            boxTestID="status-chip"
-            look={LOOK}
+            {...STRIP}
             boxes={boxes}
             loading={list.phase === 'loading'}
             empty={failed ? null : kind.kind === 'all' ? 'no data' : undefined}
@@ -154,4 +151,9 @@ const styles = StyleSheet.create({
   divider: { marginTop: Spacing.xs },
 });
 
-const LOOK = { row: styles.chips, box: styles.chip, top: styles.chipName, bottom: styles.chipTotal };
+const STRIP = {
+  style: PROJECT_HEAD.stripStyle,
+  testID: 'status-strip',
+  boxTestID: 'status-chip',
+  look: { row: styles.chips, box: styles.chip, top: styles.chipName, bottom: styles.chipTotal },
+};

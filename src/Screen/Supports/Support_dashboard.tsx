@@ -96,11 +96,7 @@ export function Support_dashboard() {
         fieldStyle={styles.search}
         above={
           <StatusStrip
-            style={styles.strip}
-            testID="status-strip"
-            boxTestID="status-box"
-            look={LOOK}
-            topLines={1}
+            {...STRIP}
             boxes={boxes}
             loading={list.phase === 'loading' && list.firstAnswer === undefined}
             // A failed first page says so once, in the list: no "no data" beside it.
@@ -141,4 +137,10 @@ const styles = StyleSheet.create({
   statusTotal: { fontSize: Type.body, color: Colors.text, fontWeight: '600' },
 });
 
-const LOOK = { box: styles.statusBox, top: styles.statusName, bottom: styles.statusTotal };
+const STRIP = {
+  style: styles.strip,
+  testID: 'status-strip',
+  boxTestID: 'status-box',
+  topLines: 1,
+  look: { box: styles.statusBox, top: styles.statusName, bottom: styles.statusTotal },
+};
