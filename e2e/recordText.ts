@@ -92,10 +92,16 @@ export async function walkText(page: Page, text: string, check: (screen: string,
   await row.click();
   await expect(page).toHaveURL(/\/CustomerProfile$/);
   await shown('customer profile');
-  for (const name of ['Field', 'Contacts', 'Notes', 'Tickets']) {
+  // each tab's own rows, not the header over them
+  for (const [name, rows] of [
+    ['Field', 'info-row'],
+    ['Contacts', 'contact-row'],
+    ['Notes', 'note-row'],
+    ['Tickets', 'ticket-row'],
+  ]) {
     await tab(name);
     await expect(page.getByTestId('shimmer-list').filter({ visible: true })).toHaveCount(0);
-    await shown(`customer ${name.toLowerCase()}`);
+    await shown(`customer ${name.toLowerCase()}`, page.getByTestId(rows).filter({ visible: true }));
   }
   await page.goto(origin() + '/DashboardScreen');
   await expect(page.getByTestId('tile-Customers')).toBeVisible();
