@@ -1,8 +1,6 @@
-import { View } from 'react-native';
-
-import { Shared } from './config/theme';
+import { Screen } from './widgets/Screen';
 
 /** An empty page: no bar, no text, no controls. */
 export function Download(_props: Record<string, unknown>) {
-  return <View style={Shared.page} testID="download" />;
+  return <Screen testID="download" />;
 }
