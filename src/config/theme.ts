@@ -134,7 +134,19 @@ export const ChartColors = {
 
 export const Spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
-export const Radius = { sm: 4, md: 10, lg: 20, pill: 30 } as const;
+/** Gaps the screens keep between the scale's steps, named by what they part. */
+export const Gaps = {
+  /** A status strip and the search field under it. */
+  strip: 5,
+  /** A list's head and its rows; a page's sections. */
+  section: 10,
+  /** Around and inside a profile card. */
+  card: 15,
+  /** A chip's or status box's top and bottom. */
+  chip: 6,
+} as const;
+
+export const Radius = { sm: 4, md: 10, card: 15, lg: 20, pill: 30 } as const;
 
 /** Font sizes. */
 export const Type = {

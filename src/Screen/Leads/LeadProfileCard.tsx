@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, ProfileColors, Shared, Spacing, Type } from '../../config/theme';
+import { Colors, Gaps, ProfileColors, Radius, Shared, Spacing, Type } from '../../config/theme';
 import { blankText, valueText } from '../../core/recordText';
 import { GradientFill } from '../../widgets/custom_shape';
 import { Icon, type IconName } from '../../widgets/Icon';
@@ -36,7 +36,7 @@ export function ProfileContainer({ leads }: { leads: readonly Rec[] }) {
         <GradientFill
           width={size.width}
           height={size.height}
-          radius={15}
+          radius={Radius.card}
           from={ProfileColors.from}
           to={ProfileColors.to}
         />
@@ -56,7 +56,7 @@ export function ProfileContainer({ leads }: { leads: readonly Rec[] }) {
           </View>
         </View>
       </View>
-      <View style={{ height: 15 }} />
+      <View style={styles.gap} />
       {CARD_LINES.map(([label, key]) => (
         <View key={key} style={styles.cardLine}>
           <Text style={styles.cardLabel}>{label}</Text>
@@ -136,9 +136,9 @@ export function UserInfo({ leads }: { leads: readonly Rec[] }) {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 15,
+    borderRadius: Radius.card,
     backgroundColor: Colors.primary,
-    paddingHorizontal: 15,
+    paddingHorizontal: Gaps.card,
     paddingVertical: 25,
     ...Shared.raised,
   },
@@ -154,7 +154,8 @@ const styles = StyleSheet.create({
   // A long value wraps within the card, a word without blanks too.
   cardValue: { flexShrink: 1, minWidth: 0 },
   cardLabel: { color: ProfileColors.label, fontWeight: 'bold', fontSize: Type.body, marginRight: 3 },
-  header: { alignItems: 'center', paddingTop: 15 },
+  header: { alignItems: 'center', paddingTop: Gaps.card },
+  gap: { height: Gaps.card },
   headerText: {
     textAlign: 'center',
     fontSize: Type.body,

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActivityColors, Colors, Shared, Spacing, Type } from '../../config/theme';
+import { ActivityColors, Colors, Gaps, Shared, Spacing, Type } from '../../config/theme';
 import { blankText } from '../../core/recordText';
 import { IconButton } from '../../widgets/form/IconButton';
 import { Icon, type IconName } from '../../widgets/Icon';
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   chip: {
     marginHorizontal: 2,
     paddingHorizontal: Spacing.md,
-    paddingVertical: 6,
+    paddingVertical: Gaps.chip,
     borderRadius: 16,
     backgroundColor: Colors.surfaceMuted,
   },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { CommanClass } from '../../config/commanClass';
-import { Colors, Shared, Spacing, Type } from '../../config/theme';
+import { Colors, Gaps, Shared, Spacing, Type } from '../../config/theme';
 import { documentPage } from '../../core/documentUrl';
 import { log } from '../../config/log';
 import { usePage } from '../../core/navigator';
@@ -91,7 +91,7 @@ function LeadView({ lead, leadId }: { lead: Rec; leadId: string }) {
         <Icon name="flag" size={20} color={Colors.onPrimary} />
         <Text style={styles.tagsTitle}>Tags</Text>
       </View>
-      <View style={{ height: 10 }} />
+      <View style={styles.gap} />
       <LeadTags tags={tags} />
     </ScrollView>
   );
@@ -142,7 +142,7 @@ LeadViewScreen.Detaildata = function Detaildata(): ReactElement {
   return (
     <ScrollView style={styles.grey} contentContainerStyle={styles.details} testID="lead-details">
       <LeadProfileHeader picture={crmPicture} title={valueText(lead.company)} subtitle={valueText(lead.name)} />
-      <View style={{ height: 10 }} />
+      <View style={styles.gap} />
       <UserInfo leads={LeadViewScreen.LeadSingleData} />
     </ScrollView>
   );
@@ -152,7 +152,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   white: { flex: 1, backgroundColor: Colors.surface },
   grey: { flex: 1, backgroundColor: Colors.surfaceMuted },
-  related: { padding: 15 },
+  related: { padding: Gaps.card },
+  gap: { height: Gaps.section },
   details: { paddingBottom: Spacing.xl },
   tagsBar: {
     flexDirection: 'row',

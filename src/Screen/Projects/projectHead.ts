@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { Gaps } from '../../config/theme';
+
 // The project list's head as the list draws it and as its placeholder does before the list's
 // code has come, so nothing moves when it comes.
 const styles = StyleSheet.create({
@@ -10,8 +12,8 @@ const styles = StyleSheet.create({
 
 export const PROJECT_HEAD = {
   hint: 'Search Project...',
-  gapAbove: 5,
-  gapBelow: 10,
+  gapAbove: Gaps.strip,
+  gapBelow: Gaps.section,
   fieldStyle: styles.flush,
   stripStyle: styles.strip,
 };

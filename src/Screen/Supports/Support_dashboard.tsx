@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { APIClasses } from '../../config/APIClasses';
 import { SharedPreferenceClass } from '../../config/SharedPreferenceClass';
-import { Colors, Radius, Spacing, Type } from '../../config/theme';
+import { Colors, Gaps, Radius, Spacing, Type } from '../../config/theme';
 import { colorFromHex } from '../../core/colors';
 import { useAlive } from '../../core/hooks';
 import { log } from '../../config/log';
@@ -92,7 +92,7 @@ export function Support_dashboard() {
       <SearchHead
         hint="Search Ticket..."
         onChangeText={list.onSearchTextChanged}
-        gapAbove={10}
+        gapAbove={Gaps.section}
         fieldStyle={styles.search}
         above={
           <StatusStrip
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   statusBox: {
     margin: 5,
     minWidth: 80,
-    paddingVertical: 6,
+    paddingVertical: Gaps.chip,
     paddingHorizontal: 10,
     borderWidth: 1,
     borderRadius: Radius.sm,

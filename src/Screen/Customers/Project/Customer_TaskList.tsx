@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Radius, Shared, Spacing, StatusColors, Type } from '../../../config/theme';
+import { Colors, Gaps, Radius, Shared, Spacing, StatusColors, Type } from '../../../config/theme';
 import { log } from '../../../config/log';
 import { usePage } from '../../../core/navigator';
 import { Screen } from '../../../widgets/Screen';
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   grey: { color: Colors.muted },
   // The gap below is the one the layout gives; the field adds none of its own there.
   search: { marginBottom: 0 },
-  gap: { height: 10 },
+  gap: { height: Gaps.section },
   card: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.sm },
   text: { fontSize: Type.body, color: Colors.text },
   small: { height: 2 },

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, Spacing, Type } from '../../../../config/theme';
+import { Colors, Gaps, Spacing, Type } from '../../../../config/theme';
 import { blankText } from '../../../../core/recordText';
 import { ProfileHeader } from '../../../../widgets/ProfileHeader';
 import { crmPicture } from '../../../Leads/LeadProfile';
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   header: { alignSelf: 'stretch' },
   title: { fontSize: Type.title, fontWeight: '500', color: Colors.text, marginTop: Spacing.sm },
   subtitle: { fontSize: Type.small, color: Colors.textMuted, marginTop: 5 },
-  gap: { height: 10 },
+  gap: { height: Gaps.section },
 });
