@@ -49,8 +49,8 @@ export function ProfileHeader({ picture, title, subtitle, style, titleStyle, sub
   return (
     <View style={[styles.header, style]} testID={testID}>
       <Avatar picture={picture} radius={40} ringWidth={4} />
-      <Text style={titleStyle}>{title}</Text>
-      {subtitle !== undefined ? <Text style={subtitleStyle}>{subtitle}</Text> : null}
+      <Text style={[styles.line, titleStyle]}>{title}</Text>
+      {subtitle !== undefined ? <Text style={[styles.line, subtitleStyle]}>{subtitle}</Text> : null}
     </View>
   );
 }
@@ -58,4 +58,6 @@ export function ProfileHeader({ picture, title, subtitle, style, titleStyle, sub
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   header: { alignItems: 'center' },
+  // As wide as the head, so a long name wraps inside it instead of running off both sides.
+  line: { alignSelf: 'stretch', textAlign: 'center' },
 });

@@ -65,5 +65,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.surface, borderRadius: Radius.sm, paddingHorizontal: Spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md, gap: Spacing.sm },
   label: { fontSize: Type.body, fontWeight: 'bold', color: Colors.text },
-  value: { flex: 1, textAlign: 'right', fontSize: Type.body, color: Colors.textSecondary },
+  // minWidth 0: a word without blanks is cut inside the row, never pushing it wider
+  value: { flex: 1, minWidth: 0, textAlign: 'right', fontSize: Type.body, color: Colors.textSecondary },
 });
