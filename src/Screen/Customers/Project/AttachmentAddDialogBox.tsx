@@ -2,6 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 
 import { CommanClass } from '../../../config/commanClass';
 import { showDialog } from '../../../widgets/PopupDialog';
+import type { AttachmentDialogProps } from './AttachmentAddDialogBoxState';
 
 // The dialog's code (and the picker's) arrives when it first opens: three screens open it,
 // and what several screens import joins the browser's first load.
@@ -12,11 +13,6 @@ function forgetPick() {
   CommanClass.UploadFile = undefined;
   CommanClass.UploadFilename = '';
 }
-
-export type AttachmentDialogProps = {
-  /** true after a pick from the camera or the gallery (a cancelled one too); nothing from the close icon. */
-  close: (picked?: true) => void;
-};
 
 /**
  * "New Attachment": a photo from the camera or the gallery, handed over through

@@ -6,7 +6,11 @@ import { Colors, Shared, Spacing, Type } from '../../../config/theme';
 import { pickImage, type PickSource } from '../../../core/platform/imagePicker';
 import { IconButton } from '../../../widgets/form/IconButton';
 import { Icon, type IconName } from '../../../widgets/Icon';
-import type { AttachmentDialogProps } from './AttachmentAddDialogBox';
+
+export type AttachmentDialogProps = {
+  /** true after a pick from the camera or the gallery (a cancelled one too); nothing from the close icon. */
+  close: (picked?: true) => void;
+};
 
 /** The last "/"-separated segment of a path: a picked file's name without its folders. */
 export function lastSegment(path: string): string {
