@@ -43,6 +43,8 @@ type Place = {
   /** The keys given the long text; the others of `nulls` are given null. */
   long: string[];
   nulls?: string[];
+  /** A text a null shows as, where the screen's rule is the text form "null" (others show blanks). */
+  nullShows?: string;
 };
 
 /** A record as the page's argument: the long text under `long`, null under `nulls`. */
@@ -85,6 +87,7 @@ const PLACES: Place[] = [
     tab: 'DETAILS',
     long: LEAD_LONG,
     nulls: LEAD_NULL,
+    nullShows: 'null',
   },
   {
     route: '/CustomerProfile',
@@ -148,9 +151,16 @@ const PLACES: Place[] = [
     where: { clientid: ID },
     long: ['name'],
     nulls: ['deadline'],
+    nullShows: 'Dead Line : null',
   },
   { route: '/Support_Dashboard', table: 'tickets', long: ['subject'], nulls: ['lastreply'] },
-  { route: '/ProjectScreen', table: 'projects', long: ['name'], nulls: ['deadline', 'date_finished'] },
+  {
+    route: '/ProjectScreen',
+    table: 'projects',
+    long: ['name'],
+    nulls: ['deadline', 'date_finished'],
+    nullShows: 'Dead Line : null',
+  },
   {
     route: '/ProposalInvoiceList',
     arg: new PageArgument('1', 'Proposals'),
@@ -195,6 +205,7 @@ describe('long text without a space and nulls in the records', () => {
     await settle();
     expect(screen.queryByText(/^Could not load/)).toBeNull();
     expect(toasts).toEqual([]);
+    if (place.nullShows) expect(screen.getAllByText(place.nullShows).length).toBeGreaterThan(0);
     const loose = texts.filter((t) => !boxed(t)).map((t) => styleOf(t));
     expect(loose).toEqual([]);
     await waitFor(() => expect(screen.queryByTestId('shimmer-list')).toBeNull());
