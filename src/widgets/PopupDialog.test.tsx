@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { navigationRef, PageContext, type PageParams } from '../core/navigator';
-import { createStack } from '../core/platform/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DialogHost, showDialog, useDialogClose, useFormClose } from './PopupDialog';
 
 /** A form that closes itself with the dialog's own close, as a save would. */
@@ -36,7 +36,7 @@ describe('a form drawn in a dialog', () => {
   });
 
   test('outside a dialog it has no dialog close, and closes as a page', async () => {
-    const Stack = createStack<Record<string, PageParams>>();
+    const Stack = createNativeStackNavigator<Record<string, PageParams>>();
     const Page = ({ route }: { route: RouteProp<Record<string, PageParams>, string> }) => (
       <PageContext.Provider value={{ key: route.key, name: route.name }}>
         {route.name === 'form' ? <SelfClosing name="reminder" /> : <Text>the list</Text>}
