@@ -8,16 +8,20 @@ import { APIClasses } from '../src/config/APIClasses';
 import { CommanClass } from '../src/config/commanClass';
 import { ToastColors } from '../src/config/ToastClass';
 import { Navigator } from '../src/core/navigator';
+import { pickImage } from '../src/core/platform/imagePicker';
 import { callApi, dataList, FailureText, valueOf } from '../src/core/request';
 import type { RouteName } from '../src/routes';
+import { RouteFile } from '../src/config/RouteArgument';
 import { openCustomerTab } from './customerProfile';
-import { pageOnTop, requestsBy, settle, signedInForEachTest, watchToasts } from './helpers';
+import { clearPickedUpload, pageOnTop, requestsBy, settle, signedInForEachTest, watchToasts } from './helpers';
 import { sampleServerForFile } from './sampleServer';
 
 jest.mock('../src/widgets/RichTextEditor', () => jest.requireActual('./richTextEditor'));
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => jest.requireActual('./webView').nativeWebViewModule);
 
 jest.mock('../src/core/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+const picker = pickImage as jest.MockedFunction<typeof pickImage>;
+const PHOTO = { uri: 'file:///photos/site 1.jpg', name: 'site 1.jpg', file: new Blob([new Uint8Array(3000)]) };
 
 const server = sampleServerForFile();
 signedInForEachTest('1');
@@ -25,6 +29,8 @@ signedInForEachTest('1');
 beforeEach(() => {
   CommanClass.LeadUpdateNew = 'New';
   CommanClass.LeadData = [];
+  picker.mockReset();
+  clearPickedUpload();
 });
 
 type Scope = Pick<
@@ -62,6 +68,10 @@ type Form = {
   sendsEveryPress?: boolean;
   /** Which POSTs to the path are the save (the path may serve a load as well). */
   isSave?: (r: Recorded) => boolean;
+  /** Each press is a new pick that sends on its own, so there is no second press to ignore. */
+  pickPerPress?: boolean;
+  /** What else a failure must keep (a picked file). */
+  keeps?: () => void;
 };
 
 const LEAD = { id: 4711, name: 'Tessa Quill', company: 'Quill & Söhne', status: '2' };
@@ -233,6 +243,27 @@ const FORMS: Record<string, Form> = {
     taken: (toasts = []) => waitFor(() => expect(toasts.map((t) => t.color)).toContain(ToastColors.green), LONG),
     sendsEveryPress: true,
   },
+  'the file upload': {
+    path: APIClasses.GetFileUpload,
+    open: async () => {
+      await render(<AppFrame initialRoute="/Files" initialArg={new RouteFile('5', 'customer')} />);
+      await waitFor(() => expect(screen.queryByTestId('shimmer-list')).toBeNull());
+    },
+    scope: () => screen,
+    typed: [],
+    // a pick uploads at once
+    press: async () => {
+      picker.mockResolvedValueOnce(PHOTO);
+      await fireEvent.press(screen.getByTestId('upload-tile'));
+      await fireEvent.press(await screen.findByLabelText('Take a photo'));
+    },
+    // the tile is free again
+    taken: () => waitFor(() => expect(screen.queryByTestId('upload-picked')).toBeNull(), LONG),
+    multipart: true,
+    pickPerPress: true,
+    // the picture stays on the tile, so the user sees which file did not go
+    keeps: () => expect(screen.getByTestId('upload-picked').props.source).toEqual({ uri: PHOTO.uri }),
+  },
   'the new ticket form': {
     path: APIClasses.GetTicketDetail,
     open: async () => {
@@ -272,6 +303,7 @@ function expectKept(form: Form, emptied: string[] = []) {
   for (const [label, text] of form.typed)
     expect(input(form.scope(), label).props.value).toBe(emptied.includes(label) ? '' : text);
   if (form.pick) expect(screen.getByText(form.pick[1])).toBeTruthy();
+  form.keeps?.();
 }
 
 /** What the form must make of each answer: taken, or refused with this red message (any, if null). */
@@ -307,7 +339,7 @@ describe('a save that meets a failing server', () => {
       // a second press while the first is on its way sends nothing more (or, where each press
       // sends, one more)
       const slow = failure === 'a slow answer';
-      if (slow) {
+      if (slow && !form.pickPerPress) {
         await waitFor(async () => expect(await posts()).toHaveLength(1), LONG);
         await form.press();
       }
