@@ -2,13 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Shared, Spacing, Type } from '../config/theme';
 import { Navigator } from '../core/navigator';
-import { Screen } from './Screen';
+import { AppBar } from './AppBar';
 import { BoxButton } from './LoadFailure';
 
-/** A page that shows a record handed over by a list, opened without one (by its address). */
+/**
+ * A page that shows a record handed over by a list, opened without one (by its address).
+ * The app frame draws it, so it rides in the first load: it draws its bar itself rather
+ * than bring the page frame there.
+ */
 export function MissingArgument() {
   return (
-    <Screen title="Plovera" testID="missing-argument">
+    <View style={styles.page} testID="missing-argument">
+      <AppBar title="Plovera" />
       <View style={styles.body}>
         <Text style={styles.title}>This page opens from a list</Text>
         <Text style={styles.text}>
@@ -16,11 +21,12 @@ export function MissingArgument() {
         </Text>
         <BoxButton label="Go to the dashboard" onPress={() => void Navigator.pushReplacement('/DashboardScreen')} />
       </View>
-    </Screen>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: Shared.page,
   body: { flex: 1, ...Shared.centred, padding: Spacing.xl, gap: Spacing.sm },
   title: { fontSize: Type.subtitle, color: Colors.text, fontWeight: '500', textAlign: 'center' },
   text: { fontSize: Type.body, color: Colors.textMuted, textAlign: 'center' },
