@@ -1,24 +1,38 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   apiList,
   control,
   expect,
+  forgiveNotFound,
   openProject,
   origin,
   PNG,
+  recorded,
+  type Recorded,
+  sentFields,
   shot,
   signIn as signInAsStaff,
   staff,
   test,
 } from './fixtures';
 
-type Recorded = { method: string; path: string; query: string | null };
-
-const requests = async () => (await control('/__control/requests')) as Recorded[];
+const requests = () => recorded();
 const clearRequests = () => control('/__control/requests/clear', {});
-const salesQueries = async () =>
-  (await requests()).filter((r) => r.path === '/api/ProposalInvoice').map((r) => r.query ?? '');
+const s = staff.staffid;
+/** A recorded request as "METHOD path?query". */
+const line = (r: Recorded) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`;
+const apiAsked = async () =>
+  (await requests())
+    .filter((r) => r.path.startsWith('/api/'))
+    .map(line)
+    .sort();
+/** The ids a request sends empty or as "null": what a page that lost its record would send. */
+const blankIds = (r: Recorded) =>
+  [...new URLSearchParams(r.query ?? ''), ...sentFields(r)]
+    .filter(([k, v]) => /id$/i.test(k) && (v.trim() === '' || v === 'null'))
+    .map(([k]) => `${line(r)}: ${k}`);
+const softly = expect.configure({ soft: true });
 
 /** Starts from the server's first records, signed in. */
 async function signIn(page: Page) {
@@ -39,93 +53,349 @@ async function fromDrawer(page: Page, label: string) {
   await page.getByTestId('drawer').getByText(label, { exact: true }).click();
 }
 
-/** What the invoice detail of the fixed invoice shows, once all three answers are in. */
-async function expectInvoice401(page: Page) {
-  await expect(page.getByText('INV -401')).toBeVisible();
-  await expect(page.getByText('Balance : Rs. 200.0')).toBeVisible();
-  await expect(page.getByText('1. Setup fee')).toBeVisible();
+const visible = (p: Page, testId: string) => p.getByTestId(testId).filter({ visible: true }).first();
+const tab = (p: Page, name: string) => p.getByRole('tab', { name, exact: true });
+
+async function openLead(p: Page) {
+  await p.getByTestId('tile-Leads').click();
+  await p
+    .getByTestId('lead-row')
+    .first()
+    .getByRole('button', { name: /^Open / })
+    .first()
+    .click();
+  await expect(p.getByText('Lead Detail')).toBeVisible();
 }
 
-test('reload, Back and Forward keep the invoice detail on its invoice', async ({ page }) => {
-  await signIn(page);
-  await fromDrawer(page, 'Invoices');
-  await page.getByText('INV-401  (USD-500.30)').click();
-  await expectInvoice401(page);
+/** The customer profile of the first generated customer, on one of its tabs. */
+async function openCustomer(p: Page, on?: string) {
+  await p.getByTestId('tile-Customers').click();
+  await p.getByPlaceholder('Search Customer...').fill('Søndergaard Bakery');
+  await visible(p, 'customer-row').click();
+  await expect(p.getByText('User Information')).toBeVisible();
+  if (on) await tab(p, on).click();
+}
 
-  await clearRequests();
-  await page.reload();
-  await expectInvoice401(page);
-  expect(new URL(page.url()).pathname).toBe('/InvoiceDetail');
-  const asked = await salesQueries();
-  expect(asked).toHaveLength(3);
-  expect(asked.every((q) => q.includes(`staff_id=${staff.staffid}&`) && q.includes('invoiceid=401'))).toBe(true);
+async function openFirstProject(p: Page, on: string) {
+  await p.getByTestId('tile-Project').click();
+  await p.getByTestId('project-row').first().click();
+  await tab(p, on).click();
+}
 
-  // Back to the list it was opened from (which comes back with its own argument), Forward to it again.
-  await clearRequests();
-  await page.goBack();
-  await expect(page.getByText('INV-401  (USD-500.30)')).toBeVisible();
-  expect(await salesQueries()).toEqual([`staff_id=${staff.staffid}&type=invoices`]);
-  await page.goForward();
-  await expectInvoice401(page);
-  expect((await salesQueries()).some((q) => q.includes('null'))).toBe(false);
-  await shot(page, 'history-invoice-forward');
-});
+/**
+ * One row per page that shows a record a list hands it (and per page built without one):
+ * opened the way a user goes, a reload, Back and Forward bring back the same record, on the
+ * same tab; its address typed, it says what it lacks, or sends what it sends without a record.
+ */
+type HistoryRow = {
+  route: string;
+  /** The tab the page is left on, where it has tabs. */
+  tab?: string;
+  /** From the dashboard to the page. */
+  open?: (p: Page) => Promise<unknown>;
+  /** What shows the record; its text (an input's value, a frame's address) must come back. */
+  record?: (p: Page) => Locator;
+  /** What the page it was opened from shows, once Back. */
+  under?: (p: Page) => Locator;
+  /** Every API request of the reload and of Back, where the test says which. */
+  sends?: { reload: string[]; back: string[] };
+  /** Its address typed: what it shows and every API request it sends. */
+  typed?: { shows?: (p: Page) => Locator; sends: string[] };
+};
 
-test('reload, Back and Forward keep the receipt on its payment', async ({ page }) => {
-  await signIn(page);
-  await fromDrawer(page, 'Payment');
-  const first = page.getByTestId('sales-row').first();
-  const title = (await first.getByText(/# INV-401$/).textContent())!;
-  const receipt = `Receipt -${title.split('#')[0]}`;
-  await first.click();
-  await expect(page.getByText(receipt)).toBeVisible();
-  await expect(page.getByText('Total Amount : USD - 200.20')).toBeVisible();
+const fromAList = { shows: (p: Page) => p.getByText('This page opens from a list'), sends: [] };
+const lookups = (path: string, ...types: string[]) => types.map((t) => `GET ${path}?type=${t}`).sort();
+const invoice = (...rest: string[]) => `GET /api/ProposalInvoice?staff_id=${s}&type=${rest.join('&')}`;
 
-  await page.reload();
-  await expect(page.getByText(receipt)).toBeVisible();
-  await expect(page.getByText('Total Amount : USD - 200.20')).toBeVisible();
-  await expect(page.getByText('Payment Mode :  PayPal')).toBeVisible();
+const rows: HistoryRow[] = [
+  {
+    route: '/LeadViewScreen',
+    open: openLead,
+    record: (p) => p.getByTestId('profile-card'),
+    under: (p) => p.getByTestId('lead-row').first(),
+    typed: fromAList,
+  },
+  {
+    // the update form of a lead, rather than the empty form of a new one
+    route: '/LeadCreateScreen',
+    open: async (p) => {
+      await openLead(p);
+      await p.getByLabel('Edit lead').click();
+      await expect(p.getByText('Update Lead', { exact: true })).toBeVisible();
+    },
+    record: (p) => p.getByLabel('Name', { exact: true }),
+    under: (p) => p.getByText('Lead Detail'),
+    typed: {
+      shows: (p) => p.getByText('New Lead', { exact: true }),
+      sends: lookups('/api/Get_lead_status', 'sources', 'staff', 'status', 'tag'),
+    },
+  },
+  {
+    route: '/ProposalView',
+    open: async (p) => {
+      await fromDrawer(p, 'Proposals');
+      await p.getByTestId('sales-row').first().click();
+    },
+    record: (p) => p.locator('iframe[title="web-page"]'),
+    under: (p) => p.getByTestId('sales-row').first(),
+    typed: fromAList,
+  },
+  {
+    route: '/ProposalInvoiceList',
+    open: (p) => fromDrawer(p, 'Invoices'),
+    record: (p) => p.getByText('INV-401  (USD-500.30)'),
+    under: (p) => p.getByTestId('tile-Leads'),
+    typed: fromAList,
+  },
+  {
+    route: '/InvoiceDetail',
+    open: async (p) => {
+      await fromDrawer(p, 'Invoices');
+      await p.getByText('INV-401  (USD-500.30)').click();
+      await expect(p.getByText('1. Setup fee')).toBeVisible();
+    },
+    // the balance needs the invoice and its payments
+    record: (p) => p.getByText('Balance : Rs. 200.0'),
+    under: (p) => p.getByText('INV-401  (USD-500.30)'),
+    // Back comes to the list with its own argument
+    sends: {
+      reload: [
+        invoice('invoices', 'invoiceid=401'),
+        invoice('payment', 'invoiceid=401'),
+        invoice('payment', 'invoiceid=401', 'ispaid=True'),
+      ].sort(),
+      back: [invoice('invoices')],
+    },
+    typed: fromAList,
+  },
+  {
+    route: '/Payment',
+    open: (p) => fromDrawer(p, 'Payment'),
+    record: (p) => p.getByTestId('sales-row').first(),
+    under: (p) => p.getByTestId('tile-Leads'),
+    typed: fromAList,
+  },
+  {
+    route: '/PaymentInvoiceDetail',
+    open: async (p) => {
+      await fromDrawer(p, 'Payment');
+      await p.getByTestId('sales-row').first().click();
+      await expect(p.getByText('Payment Mode :  PayPal')).toBeVisible();
+    },
+    record: (p) => p.getByText(/^Receipt -/),
+    under: (p) => p.getByTestId('sales-row').first(),
+    typed: fromAList,
+  },
+  {
+    // the file list is a tab of its owner's page
+    route: '/CustomerProfile',
+    tab: 'Files',
+    open: (p) => openCustomer(p, 'Files'),
+    record: (p) => visible(p, 'file-row'),
+    under: (p) => visible(p, 'customer-row'),
+    typed: fromAList,
+  },
+  {
+    route: '/CustomerProfile',
+    tab: 'Tickets',
+    open: (p) => openCustomer(p, 'Tickets'),
+    record: (p) => visible(p, 'ticket-row'),
+    under: (p) => visible(p, 'customer-row'),
+  },
+  {
+    route: '/replyTicket',
+    open: async (p) => {
+      await openCustomer(p, 'Tickets');
+      await visible(p, 'ticket-row').click();
+    },
+    record: (p) => p.getByTestId('message-card').first(),
+    under: (p) => tab(p, 'Tickets'),
+    typed: fromAList,
+  },
+  {
+    route: '/AddContacts',
+    open: async (p) => {
+      await openCustomer(p, 'Contacts');
+      await p.getByRole('button', { name: 'Add contact' }).click();
+    },
+    record: (p) => p.getByText('Add Contact', { exact: true }),
+    under: (p) => tab(p, 'Contacts'),
+    typed: fromAList,
+  },
+  {
+    route: '/CustomerDetailsEdit',
+    tab: 'Address',
+    open: async (p) => {
+      await openCustomer(p);
+      await p.getByRole('button', { name: 'Edit customer' }).click();
+      await expect(p.getByText('Update Customer', { exact: true })).toBeVisible();
+      await tab(p, 'Address').click();
+    },
+    record: (p) => p.getByRole('textbox').filter({ visible: true }).first(),
+    under: (p) => p.getByText('User Information'),
+    // typed, it is the form of a new customer
+    typed: {
+      shows: (p) => p.getByText('New Customer', { exact: true }),
+      sends: lookups('/api/Customers/Customfield', 'country', 'currency'),
+    },
+  },
+  {
+    route: '/ProjectDetail',
+    tab: 'Discussion',
+    open: (p) => openFirstProject(p, 'Discussion'),
+    record: (p) => visible(p, 'discussion-row'),
+    under: (p) => p.getByTestId('project-row').first(),
+    typed: fromAList,
+  },
+  {
+    route: '/DiscussionList',
+    open: async (p) => {
+      await openFirstProject(p, 'Discussion');
+      await visible(p, 'discussion-row').click();
+    },
+    record: (p) => p.getByTestId('comment-row').first(),
+    under: (p) => tab(p, 'Discussion'),
+    typed: fromAList,
+  },
+  { route: '/Files', typed: fromAList },
+  { route: '/TicketList', typed: fromAList },
+  {
+    // it takes the customer the ticket list set, and has none
+    route: '/TicketAddNew',
+    typed: {
+      shows: (p) => p.getByText(/^Choose a customer first/),
+      sends: lookups('/api/Customers/Customfield', 'department', 'priority', 'reply', 'staff', 'tags'),
+    },
+  },
+  // Built without a customer, as the route table has them: they ask for the customer "null".
+  ...(
+    [
+      ['/Estimate', 'Search Estimate...', 'Customersdetail?customer_id=null&detailtype=estimate'],
+      ['/ProformaInvoices', 'Search Proforma...', 'Customersdetail?customer_id=null&detailtype=invoice'],
+      ['/Project', 'Search Project...', 'Customersdetail?customer_id=null&detailtype=project&typeof=customer'],
+      ['/PdfWidget', undefined, 'Customersdetail?customer_id=null&detailtype=contact'],
+      // the reminders' way is the app's own: it asks with no customer at all
+      ['/ReminderList', 'Search reminder...', 'Lead_notes?type=reminder&lead_id&typeby=customer'],
+    ] as const
+  ).map(([route, hint, request]): HistoryRow => ({
+    route,
+    typed: { shows: hint && ((p) => p.getByPlaceholder(hint)), sends: [`GET /api/${request}`] },
+  })),
+];
 
-  await page.goBack();
-  await expect(page.getByText(title)).toBeVisible();
-  await page.goForward();
-  await expect(page.getByText(receipt)).toBeVisible();
-  await expect(page.getByText('Total Amount : USD - 200.20')).toBeVisible();
-});
+const title = (r: HistoryRow) => (r.tab ? `${r.route} on its ${r.tab} tab` : r.route);
 
-test('a typed address to the invoice detail says it opens from a list and asks nothing', async ({ page }) => {
-  await signIn(page);
-  await clearRequests();
-  await page.goto(origin() + '/InvoiceDetail');
-  await expect(page.getByText('This page opens from a list')).toBeVisible();
-  await shot(page, 'history-typed-invoice');
-  expect(await salesQueries()).toEqual([]);
-  await page.getByText('Go to the dashboard').click();
-  await expect(page.getByTestId('tile-Leads')).toBeVisible();
-});
+/** The record's text as the page shows it now; empty while it is not there. */
+const recordText = (p: Page, r: HistoryRow) =>
+  r.record!(p)
+    .first()
+    .evaluate(
+      (e) =>
+        e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement
+          ? e.value
+          : e instanceof HTMLIFrameElement
+            ? e.src
+            : (e.textContent ?? ''),
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => '');
 
-test('a typed address to a page that shows the record of a list asks nothing', async ({ page }) => {
+test.use({ actionTimeout: 20_000 });
+
+for (const row of rows.filter((r) => r.open)) {
+  test(`${title(row)}: a reload, Back and Forward show the same record`, async ({ page, errors }) => {
+    const forgive = forgiveNotFound(page, errors);
+    await signIn(page);
+    await row.open!(page);
+    await expect.poll(() => recordText(page, row), { message: 'the record' }).not.toBe('');
+    const shown = await recordText(page, row);
+    const name = title(row).replace(/\W+/g, '-');
+    await shot(page, `history${name}`);
+
+    /** The page is back on its address, its tab and its record. */
+    const same = async (after: string) => {
+      await expect(page, after).toHaveURL(origin() + row.route);
+      if (row.tab) {
+        // the tab's own content, without the tab chosen again; the record is still checked
+        // where the tab came back wrong
+        await softly.poll(() => recordText(page, row), { message: `${after}: the ${row.tab} tab` }).toBe(shown);
+        if ((await recordText(page, row)) !== shown) await tab(page, row.tab).click();
+      }
+      await expect.poll(() => recordText(page, row), { message: `${after}: the record` }).toBe(shown);
+    };
+
+    await clearRequests();
+    await page.reload();
+    await same('reload');
+    if (row.sends) await expect.poll(apiAsked).toEqual(row.sends.reload);
+
+    await clearRequests();
+    await page.goBack();
+    await expect(row.under!(page), 'Back').toBeVisible();
+    expect(new URL(page.url()).pathname).not.toBe(row.route);
+    if (row.sends) await expect.poll(apiAsked).toEqual(row.sends.back);
+    await page.goForward();
+    await same('Forward');
+    await shot(page, `history${name}-forward`);
+    expect((await requests()).flatMap(blankIds)).toEqual([]);
+    forgive();
+  });
+}
+
+test('a typed address says what the page lacks, or sends what it sends without a record', async ({ page, errors }) => {
+  const forgive = forgiveNotFound(page, errors);
   await signIn(page);
   // the dashboard's own load must be in before the record is cleared
-  await expect.poll(async () => (await requests()).some((r) => r.path === '/api/dashboard')).toBe(true);
-  const paths = [
-    '/LeadViewScreen',
-    '/CustomerProfile',
-    '/replyTicket',
-    '/Files',
-    '/TicketList',
-    '/AddContacts',
-    '/DiscussionList',
-  ];
-  for (const path of paths) {
-    await clearRequests();
-    await page.goto(origin() + path);
-    await expect(page.getByText('This page opens from a list'), path).toBeVisible();
-    expect(
-      (await requests()).filter((r) => r.path.startsWith('/api/')),
-      path,
-    ).toEqual([]);
+  await expect.poll(async () => (await recorded('/api/dashboard')).length).toBe(1);
+  for (const { route, typed } of rows.filter((r) => r.typed)) {
+    await test.step(route, async () => {
+      await clearRequests();
+      await page.goto(origin() + route);
+      if (typed!.shows) await softly(typed!.shows(page), route).toBeVisible();
+      await softly.poll(apiAsked, { message: route }).toEqual(typed!.sends);
+    });
   }
+  await page.goto(origin() + '/InvoiceDetail');
+  await shot(page, 'history-typed-invoice');
+  await page.getByText('Go to the dashboard').click();
+  await expect(page.getByTestId('tile-Leads')).toBeVisible();
+  forgive();
+});
+
+test('after log-out, neither Back nor Forward shows data or asks for any', async ({ page }) => {
+  await signIn(page);
+  // Back of the page logged out from: an invoice and its list; Forward of it: the lead list and a lead
+  await fromDrawer(page, 'Invoices');
+  await page.getByText('INV-401  (USD-500.30)').click();
+  await expect(page.getByText('1. Setup fee')).toBeVisible();
+  await page.goto(origin() + '/DashboardScreen');
+  await openLead(page);
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('tile-Leads')).toBeVisible();
+  const steps = await page.evaluate(() => window.history.length);
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByLabel('Log out').click();
+  await expect(page).toHaveURL(/\/LoginScreen$/);
+
+  await clearRequests();
+  const noData = async (step: string) => {
+    await expect(page.getByPlaceholder('username'), step).toBeVisible();
+    for (const data of [page.getByTestId('lead-row'), page.getByTestId('profile-card'), page.getByText('1. Setup fee')])
+      await expect(data, step).toHaveCount(0);
+  };
+  for (let i = 1; i <= 2; i++) {
+    await page.goForward();
+    await noData(`Forward ${i}`);
+  }
+  // down to the first page of the app (the browser's blank page is under it)
+  for (let i = 1; i < steps - 1; i++) {
+    await page.goBack();
+    await noData(`Back ${i}`);
+  }
+  const data = (await requests()).filter((r) => r.path !== '/api/Auth_user' && r.path.startsWith('/api/'));
+  expect(data.map(line)).toEqual([]);
 });
 
 test('a reloaded lead list keeps the filter it showed', async ({ page }) => {
@@ -144,25 +414,6 @@ test('a reloaded lead list keeps the filter it showed', async ({ page }) => {
   const [asked] = (await requests()).filter((r) => r.path === '/api/leads');
   const q = new URLSearchParams(asked.query ?? '');
   expect([q.get('date_added'), q.get('limit'), q.get('order_by')]).toEqual(['Start Date,End Date', '100', 'ID,asc']);
-});
-
-test('after log-out, Forward leads to the login and asks for no data', async ({ page }) => {
-  await signIn(page);
-  await page.getByTestId('tile-Leads').click();
-  await expect(page.getByTestId('lead-row').first()).toBeVisible();
-  await page.goBack();
-  await expect(page.getByTestId('tile-Leads')).toBeVisible();
-  await page.getByLabel('Open navigation menu').click();
-  await page.getByLabel('Log out').click();
-  await expect(page).toHaveURL(/\/LoginScreen$/);
-
-  await clearRequests();
-  await page.goForward();
-  await expect(page).toHaveURL(/\/LoginScreen$/);
-  await expect(page.getByPlaceholder('username')).toBeVisible();
-  const data = (await requests()).filter((r) => r.path !== '/api/Auth_user' && r.path.startsWith('/api/'));
-  expect(data).toEqual([]);
-  expect(await page.getByTestId('lead-row').count()).toBe(0);
 });
 
 test('while a new lead is being saved, leaving the page asks first', async ({ page }) => {
@@ -281,27 +532,4 @@ test('long unbroken server text stays inside the invoice detail and the receipt'
   await expect(page.getByText(/^Total Amount : C+ - 3+$/)).toBeVisible();
   expect(await outside()).toEqual([]);
   await shot(page, 'history-receipt-long-text');
-});
-
-test('a reloaded update form stays the update form of its lead', async ({ page }) => {
-  await signIn(page);
-  await page.getByTestId('tile-Leads').click();
-  await page
-    .getByTestId('lead-row')
-    .first()
-    .getByRole('button', { name: /^Open / })
-    .first()
-    .click();
-  await expect(page.getByText('Lead Detail')).toBeVisible();
-  await page.getByLabel('Edit lead').click();
-  await expect(page.getByText('Update Lead', { exact: true })).toBeVisible();
-  const name = page.getByLabel('Name', { exact: true });
-  await expect(name).not.toHaveValue('');
-  const value = await name.inputValue();
-
-  await page.reload();
-  await expect(page.getByText('Update Lead', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('Name', { exact: true })).toHaveValue(value);
-  await page.goBack();
-  await expect(page.getByText('Lead Detail')).toBeVisible();
 });
