@@ -267,6 +267,11 @@ const rows: HistoryRow[] = [
       sends: lookups('/api/Customers/Customfield', 'department', 'priority', 'reply', 'staff', 'tags'),
     },
   },
+  {
+    // the reminder form of a customer it was not told
+    route: '/ReminderAddDialogBox',
+    typed: { shows: (p) => p.getByText('New Reminder', { exact: true }), sends: [] },
+  },
   // Built without a customer, as the route table has them: they ask for the customer "null".
   ...(
     [
