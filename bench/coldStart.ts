@@ -3,14 +3,14 @@
 import { mkdirSync, mkdtempSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
 import { bytesByGroup } from './sourceMapSizes';
 import { exportWeb, freePort, root, serveWeb, type Served } from '../scripts/webBuild';
 
-const RUNS = 7;
-const CPU_SLOWDOWN = 4;
+export const RUNS = 7;
+export const CPU_SLOWDOWN = 4;
 
 const BARE_FILES: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'bare-page', version: '1.0.0', private: true, main: 'index.js' }),
@@ -66,12 +66,18 @@ interface Run {
   scripts: string[];
 }
 
-async function coldRun(browser: Browser, origin: string): Promise<Run> {
+/** A page in a fresh browser context, its CPU slowed as for every cold run. */
+export async function slowPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+async function coldRun(browser: Browser, origin: string): Promise<Run> {
+  const { context, page } = await slowPage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(FIRST_INPUT_PROBE);
     await page.goto(origin + '/');
     await page.waitForFunction(() => (window as { __firstInput?: number }).__firstInput !== undefined, null, {
@@ -112,8 +118,17 @@ function buildBare(dir: string): string {
   return out;
 }
 
+export type ColdStartMedians = Record<'firstInput' | 'fcp' | 'jsRaw' | 'jsSent', number>;
+
+export interface ColdStartHooks {
+  /** Gets the medians of the app and of the bare page. */
+  medians?: (app: ColdStartMedians, bare: ColdStartMedians) => void;
+  /** Runs after the login figures, while the app is served and the browser is up. */
+  whileServed?: (browser: Browser, appOrigin: string) => Promise<void>;
+}
+
 /** Builds both pages, serves both, and prints the medians with their ratios. Returns the app's build folder. */
-export async function coldStartBench(work: string): Promise<string> {
+export async function coldStartBench(work: string, hooks: ColdStartHooks = {}): Promise<string> {
   const port = await freePort();
   const appOut = path.join(work, 'app');
   exportWeb(root, appOut, {
@@ -178,6 +193,14 @@ export async function coldStartBench(work: string): Promise<string> {
     console.log(
       `  first load beyond the bare page (source maps, raw): ` + extra.map(([g, n]) => `${g} ${kb(n)}`).join(', '),
     );
+    const medians = (which: 'app' | 'bare'): ColdStartMedians => ({
+      firstInput: m(which, 'firstInput'),
+      fcp: m(which, 'fcp'),
+      jsRaw: m(which, 'jsRaw'),
+      jsSent: m(which, 'jsSent'),
+    });
+    hooks.medians?.(medians('app'), medians('bare'));
+    await hooks.whileServed?.(browser, app.origin);
   } finally {
     await browser?.close();
     for (const s of servers) s.stop();
