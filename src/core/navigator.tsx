@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { CommanClass } from '../config/commanClass';
@@ -239,6 +239,30 @@ export function useSharedAtOpen(keys: readonly SharedKey[]): () => void {
     if (!restoreShared(id, keys)) remember();
   }
   return remember;
+}
+
+/**
+ * A value of the page's own (the tab shown) kept with what the page was opened with, so a
+ * reload, Back or Forward brings the page back as the user left it. Outside a page it is
+ * plain state.
+ */
+export function usePageState<T>(name: string, initial: T): [T, (value: T) => void] {
+  const info = useContext(PageContext);
+  const id = info.id ?? info.key;
+  const [value, setValue] = useState<T>(() => {
+    const kept = id ? openedPage(id)?.state : undefined;
+    return kept && Object.hasOwn(kept, name) ? (kept[name] as T) : initial;
+  });
+  const set = useCallback(
+    (v: T) => {
+      setValue(v);
+      if (!id) return;
+      const page = openedPage(id) ?? { name: info.name ?? '' };
+      keepOpened(id, { ...page, state: { ...page.state, [name]: v } });
+    },
+    [id, info.name, name],
+  );
+  return [value, set];
 }
 
 /** Page-relative navigation: acts only while this page is the one on top. */

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { PageContext } from '../core/navigator';
 import { TabView } from './TabView';
 
 const started: string[] = [];
@@ -53,5 +54,21 @@ describe('the tab view', () => {
     expect(screen.getByText('DETAILS 1')).toBeTruthy();
     expect(shown).toEqual([2]);
     expect(started).toEqual(['RELATED', 'DETAILS']);
+  });
+});
+
+describe('a page with tabs', () => {
+  test('built again (a reload, Back or Forward) shows the tab it was left on', async () => {
+    const page = (
+      <PageContext.Provider value={{ key: 'k1', id: 'tabs-page', name: '/CustomerProfile' }}>
+        <TabView tabs={tabs} />
+      </PageContext.Provider>
+    );
+    const first = await render(page);
+    await fireEvent.press(screen.getByRole('tab', { name: 'DETAILS' }));
+    await first.unmount();
+    await render(page);
+    expect(screen.getByText('DETAILS 0')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'DETAILS' }).props.accessibilityState.selected).toBe(true);
   });
 });

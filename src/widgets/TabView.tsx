@@ -1,7 +1,8 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Spacing, Type } from '../config/theme';
+import { usePageState } from '../core/navigator';
 
 export type Tab = { label: string; render: () => ReactElement };
 
@@ -23,7 +24,8 @@ const SWIPE = 60;
  * shown again it starts, and loads, afresh.
  */
 export function TabView({ tabs, scrollable = false, initialIndex = 0, onChange, labelColors }: Props) {
-  const [index, setIndex] = useState(() => Math.min(Math.max(initialIndex, 0), Math.max(tabs.length - 1, 0)));
+  // The tab shown stays with the page, so a reload, Back or Forward shows it again.
+  const [index, setIndex] = usePageState('tab', Math.min(Math.max(initialIndex, 0), Math.max(tabs.length - 1, 0)));
   const current = Math.min(index, tabs.length - 1);
   const go = (i: number) => {
     if (i < 0 || i >= tabs.length || i === current) return;

@@ -1,8 +1,16 @@
 // Phones keep no page history of their own: a page's argument lives as long as the page,
 // and nothing reloads a page or moves forward to one.
 
-/** What a page was opened with: its argument and the shared values it read as it opened. */
-export type KeptPage = { name: string; arg?: unknown; shared?: Record<string, unknown> };
+/**
+ * What a page was opened with: its argument and the shared values it read as it opened; and
+ * the values of its own it keeps as it changes them (the tab shown).
+ */
+export type KeptPage = {
+  name: string;
+  arg?: unknown;
+  shared?: Record<string, unknown>;
+  state?: Record<string, unknown>;
+};
 
 export const PageHistory = {
   /** Whether pages come back from history (reload, Back, Forward) and so need keeping. */
