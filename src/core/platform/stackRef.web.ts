@@ -73,9 +73,19 @@ const ref = {
 
 export const navigationRef = ref as unknown as NavigationContainerRefWithCurrent<Params>;
 
+// Back or Forward before the navigator is there: nothing here can show the entry stepped to,
+// and the navigator would take that entry over with this page, so the document opens it
+// afresh, as a reload of that entry. (A dialog's own entries never get here: their pops stop
+// in the page history's listener.)
+function steppedEarly() {
+  if (early) window.location.reload();
+}
+
 /** The stack starts with this page, before the navigator's code is there. */
 export function startEarly(first: EarlyRoute) {
-  if (!early && !container) setEarly({ index: 0, routes: [first] }, 'none');
+  if (early || container) return;
+  setEarly({ index: 0, routes: [first] }, 'none');
+  window.addEventListener('popstate', steppedEarly);
 }
 
 /** How a kept page's address is written, and how the navigator's code is asked for. */
@@ -91,6 +101,7 @@ export function earlyState(): EarlyState | undefined {
 /** The navigator is ready: it keeps the pages from now on, and the pushes that waited go through. */
 export function handOver() {
   early = undefined;
+  window.removeEventListener('popstate', steppedEarly);
   notify();
   // After the container's own start-up has run (its history entry written), so each waiting
   // push gets an entry of its own.
