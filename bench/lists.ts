@@ -4,7 +4,15 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-export function flingBench(): void {
+export interface Fling {
+  rows: number;
+  samples: number;
+  blank: number;
+  partly: number;
+  most: number;
+}
+
+export function flingBench(): Fling | undefined {
   const dir = mkdtempSync(path.join(tmpdir(), 'plovera-fling-'));
   const out = path.join(dir, 'fling.json');
   const r = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent', 'bench/listFling'], {
@@ -20,9 +28,11 @@ export function flingBench(): void {
         `${f.blank} blank, ${f.partly} partly blank; ${f.heard} of ${f.events} scroll events reach the list ` +
         `(throttle ${f.throttle} ms); at most ${f.most} rows mounted`,
     );
+    return f as Fling;
   } catch {
     console.log('list fling: the jest run gave no figures');
     console.log(r.stdout, r.stderr);
+    return undefined;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
