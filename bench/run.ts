@@ -208,9 +208,14 @@ function bundleRows(outDir: string, bundle: { raw: number; gz: number; files: nu
   if (any && any !== screen) {
     console.log(describeChunk('largest chunk loaded later, of any kind', any));
     addFigure({
-      name: `largest chunk loaded later (${any.name}), raw`,
+      name: `largest chunk loaded later, of any kind (${any.name}), raw`,
       figure: kb(any.raw),
-      compared: `gzipped ${kb(any.gzipped)}`,
+      ...(screen ? { compared: `largest screen chunk ${kb(screen.raw)}`, ratio: any.raw / screen.raw } : {}),
+    });
+    addFigure({
+      name: `largest chunk loaded later, of any kind (${any.name}), gzipped`,
+      figure: kb(any.gzipped),
+      compared: `raw ${kb(any.raw)}`,
       ratio: any.gzipped / any.raw,
     });
   }
@@ -261,7 +266,7 @@ async function main(): Promise<void> {
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
-  console.log('\nEvery figure (this machine, this run):\n' + figureTable());
+  console.log('\nEvery figure of this run of `npm run bench` (figures move with the machine):\n' + figureTable());
 }
 
 void main();

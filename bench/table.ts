@@ -24,10 +24,10 @@ export const kb = (bytes: number): string =>
 
 function ratioText(r: number | undefined): string {
   if (r === undefined || !Number.isFinite(r)) return '';
-  return r >= 100 ? r.toFixed(0) : r >= 0.01 ? r.toFixed(2) : r.toExponential(1);
+  return r >= 100 ? r.toFixed(0) : r >= 0.01 || r === 0 ? r.toFixed(2) : r.toPrecision(2);
 }
 
-/** A Markdown table, so it can go into a document as it stands. */
+/** A Markdown table, so it can go into a document as it stands; a ratio is the figure over what it is compared with. */
 export function figureTable(): string {
   const head = ['name', 'figure', 'compared with', 'ratio'];
   const body = rows.map((r) => [r.name, r.figure, r.compared ?? '', ratioText(r.ratio)]);
