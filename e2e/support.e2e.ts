@@ -39,7 +39,11 @@ test('support from the drawer: the statuses, a status tap, paging, search, a con
   await rows.first().hover();
   for (let i = 0; i < 6 && !(await queries()).includes(MORE(21, '5')); i++) await page.mouse.wheel(0, 3000);
   await expect.poll(queries).toEqual([FIRST('0'), FIRST('5'), MORE(21, '5')]);
-  await expect(rows.filter({ hasText: `#${closed[20].ticketid}-` })).toHaveCount(1);
+  // The list mounts only the rows near its view: scroll on until the first row of the new page is in it.
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(rows.filter({ hasText: `#${closed[20].ticketid}-` })).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
   await shot(page, 'support-paged');
 
   // The search keeps the tickets whose number holds the text.
