@@ -84,7 +84,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       contentType: ct ?? null,
       body: null,
     };
-    controls.requests.push(req.recorded);
+    // Only a server run for tests keeps the record: without its controls nothing reads it,
+    // and a long-running server would only grow.
+    if (options.controls) controls.requests.push(req.recorded);
   });
 
   app.addHook('preHandler', async (req, reply) => {
