@@ -4,8 +4,10 @@ import { Platform } from 'react-native';
 
 import { AppFrame } from './AppFrame';
 import { SharedPreferenceClass } from './config/SharedPreferenceClass';
+import { opensAtSplash } from './core/platform/entry';
 import { LocalNotifications, PushClient, type LocalNotificationDetails, type PushMessage } from './core/platform/push';
 import { log } from './config/log';
+import { startRelogin } from './core/signIn';
 
 /** How a foreground message is shown: its own channel and the shipped ringtone. */
 export const NotificationDetails: LocalNotificationDetails = {
@@ -69,5 +71,7 @@ export function MainPage() {
 
 /** Starts the app with MainPage as its root; awaits nothing. */
 export function main() {
+  // The splash's re-login goes out now, beside the first render, not once the splash has drawn.
+  if (opensAtSplash()) startRelogin();
   registerRootComponent(MainPage);
 }

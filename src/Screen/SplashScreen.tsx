@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -18,7 +18,7 @@ import { Colors, Radius, Shared, Spacing, ToastColors, Type, WaveColors } from '
 import { ToastShowClass } from '../config/ToastClass';
 import { usePage } from '../core/navigator';
 import { messageOf } from '../core/request';
-import { signIn } from '../core/signIn';
+import { signIn, takeRelogin, type SignInOutcome } from '../core/signIn';
 import { IconButton } from '../widgets/form/IconButton';
 
 const Images: Record<string, ImageSourcePropType> = {
@@ -62,27 +62,41 @@ export function SplashScreen(_props: Record<string, unknown>) {
   }, []);
 
   // Navigates only while the splash is still the page on top; the session is stored either way.
-  const _CheckLogin = useCallback(async () => {
-    const out = await signIn('relogin');
-    switch (out.kind) {
-      case 'success':
-        page.replace('/DashboardScreen');
-        break;
-      case 'refused':
-      case 'incomplete':
-        page.replace('/LoginScreen');
-        break;
-      case 'failed':
-        // The pages and buttons stay usable; "Skip" tries again.
-        if (page.isTop()) ToastShowClass.toastShow(messageOf(out.answer), ToastColors.red);
-        break;
-    }
-  }, [page]);
+  // Tells whether the splash stays.
+  const answered = useCallback(
+    (out: SignInOutcome): boolean => {
+      switch (out.kind) {
+        case 'success':
+          page.replace('/DashboardScreen');
+          return false;
+        case 'refused':
+        case 'incomplete':
+          page.replace('/LoginScreen');
+          return false;
+        case 'failed':
+          // The pages and buttons stay usable; "Skip" tries again.
+          if (page.isTop()) ToastShowClass.toastShow(messageOf(out.answer), ToastColors.red);
+          return true;
+      }
+    },
+    [page],
+  );
 
-  useEffect(() => {
+  const _CheckLogin = useCallback(async () => {
+    answered(await signIn('relogin'));
+  }, [answered]);
+
+  // The re-login sent as the app started is taken here; if it has answered already, the splash
+  // moves on before it is painted and reads nothing more.
+  useLayoutEffect(() => {
+    const early = takeRelogin();
+    if (early?.outcome && !answered(early.outcome)) return;
     void getData();
-    void _CheckLogin();
-  }, [getData, _CheckLogin]);
+    if (early?.outcome) return;
+    if (early) void early.answer.then(answered);
+    else void _CheckLogin();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const skip = async () => {
     const isLogin = await SharedPreferenceClass.GetSharedData('isLogin');

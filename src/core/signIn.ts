@@ -93,3 +93,27 @@ export async function signOut(): Promise<void> {
   await secureDelete('password');
   await Promise.all(SessionKeys.map((k) => SharedPreferenceClass.RemoveSharedData(k)));
 }
+
+type Early = { answer: Promise<SignInOutcome>; outcome?: SignInOutcome };
+let early: Early | undefined;
+
+/**
+ * Starts the splash's silent re-login before anything is drawn, so its round trip runs beside
+ * the first render; the splash takes it (`takeRelogin`) instead of sending its own.
+ */
+export function startRelogin(): void {
+  if (early) return;
+  const started: Early = { answer: signIn('relogin') };
+  started.answer.then(
+    (out) => (started.outcome = out),
+    () => undefined,
+  );
+  early = started;
+}
+
+/** The re-login started early, handed out once; `outcome` is set once it has answered. */
+export function takeRelogin(): Early | undefined {
+  const taken = early;
+  early = undefined;
+  return taken;
+}

@@ -5,3 +5,8 @@ export async function guardEntry(_needsSession: (name: string) => boolean): Prom
 
 /** Phones carry all their code in one bundle: nothing to arrange. */
 export function arrangeChunkLoading(): void {}
+
+/** Phones always open at the splash. */
+export function opensAtSplash(): boolean {
+  return true;
+}

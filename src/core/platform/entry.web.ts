@@ -13,6 +13,11 @@ export async function guardEntry(needsSession: (name: string) => boolean): Promi
   return '/';
 }
 
+/** The address is the splash's own: nothing to check before it opens. */
+export function opensAtSplash(): boolean {
+  return window.location.pathname === '/';
+}
+
 type LoadChunk = (path: string) => Promise<void>;
 let arranged = false;
 

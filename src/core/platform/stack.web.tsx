@@ -4,7 +4,7 @@
 // part of the first load: the first page shows at once, kept by the stack's handle (stackRef),
 // and the navigator takes over with the same pages once its code is there.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ToastColors } from '../../config/theme';
@@ -37,6 +37,9 @@ function loadNavigator(): Promise<Navigator> {
   return loading;
 }
 
+// A push asked for before the stack had mounted: the navigator is fetched once it has.
+let navigatorAsked = false;
+
 const whenIdle = (run: () => void) => {
   const w = window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
   if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: 1500 });
@@ -46,19 +49,24 @@ const whenIdle = (run: () => void) => {
 export function PageStack({ linking, screens, first, firstParams, Page }: PageStackProps) {
   const [nav, setNav] = useState<Navigator>();
   const [, redraw] = useState(0);
+  const drawn = useRef<EarlyState | undefined>(undefined);
   // The page of the address, as the navigator would open it.
+  const addressOf = (s: EarlyState) => linking.getPathFromState?.(s as never, linking.config as never) ?? '/';
   const [firstPage] = useState<StackPage>(() => {
     const from = linking.getStateFromPath?.(window.location.pathname + window.location.search, linking.config as never);
     const r = from?.routes[from.routes.length - 1] as StackPage | undefined;
     const page = r
       ? { key: `${r.name}-first`, name: r.name, params: r.params }
       : { key: `${first}-first`, name: first, params: firstParams };
-    // Kept from the first draw on, so the page's own first effects already find it on top.
+    // Kept from the first draw on, so the page's own first effects already find it on top, and
+    // a replacement they make (the splash taking an early answer) already gets its address.
     startEarly(page);
+    setEarlyHooks({ address: addressOf, needed: () => (navigatorAsked = true) });
     return page;
   });
 
-  useEffect(() => {
+  // Before the first paint: a page that moved on in its own first effects is redrawn at once.
+  useLayoutEffect(() => {
     let alive = true;
     const fetchNavigator = () =>
       void loadNavigator().then(
@@ -70,9 +78,13 @@ export function PageStack({ linking, screens, first, firstParams, Page }: PageSt
           if (dropped.length > 0) ToastShowClass.toastShow(FailureText.network, ToastColors.red);
         },
       );
-    const address = (s: EarlyState) => linking.getPathFromState?.(s as never, linking.config as never) ?? '/';
-    setEarlyHooks({ address, needed: fetchNavigator });
+    setEarlyHooks({ address: addressOf, needed: fetchNavigator });
     const off = watchEarly(() => redraw((n) => n + 1));
+    if (earlyState() !== drawn.current) redraw((n) => n + 1);
+    if (navigatorAsked) {
+      navigatorAsked = false;
+      fetchNavigator();
+    }
     // Back or Forward before the navigator is there: it follows once it is.
     window.addEventListener('popstate', fetchNavigator);
     return () => {
@@ -80,6 +92,7 @@ export function PageStack({ linking, screens, first, firstParams, Page }: PageSt
       off();
       window.removeEventListener('popstate', fetchNavigator);
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [linking]);
 
   // The navigator starts with the pages kept so far, while the address is still theirs.
@@ -97,6 +110,7 @@ export function PageStack({ linking, screens, first, firstParams, Page }: PageSt
   );
 
   const state = (navigationRef.getRootState() as EarlyState | undefined) ?? { index: 0, routes: [firstPage] };
+  drawn.current = earlyState();
   // The splash hands over at once; the navigator's code comes once the browser is idle on the
   // first page after it (the login form, the dashboard, a page opened by its address).
   const top = state.routes[state.index];
