@@ -247,7 +247,7 @@ test("while a list's code is on its way, the page shows its placeholders, not a 
   await page.getByLabel('Back').last().click();
 
   // A project's Files tab: its tile, search field and rows' placeholders, then the files.
-  const releaseFiles = await holdChunk(page, 'attachmentScreens');
+  const releaseFiles = await holdChunk(page, 'Customer_Files');
   await openProject(page, project);
   await page.getByRole('tab', { name: 'Files' }).click();
   await expect(loading.getByPlaceholder('Search Files...')).toBeVisible();
@@ -256,7 +256,7 @@ test("while a list's code is on its way, the page shows its placeholders, not a 
   await expect(page.getByTestId('file-row').first()).toBeVisible();
 
   // Its Tickets tab likewise.
-  const releaseTickets = await holdChunk(page, 'Customer_TicketListState');
+  const releaseTickets = await holdChunk(page, 'Customer_TicketList');
   await page.getByRole('tab', { name: 'Tickets' }).click();
   await expect(loading.getByPlaceholder('Search Ticket...')).toBeVisible();
   await expect(loading.getByTestId('shimmer-list')).toBeVisible();

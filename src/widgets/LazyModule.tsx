@@ -54,7 +54,8 @@ export function lazyModule<M>(load: () => Promise<M>, what: string): LazyModule<
       if (m !== undefined || failed) return;
       let alive = true;
       fetchOnce().then(
-        (got) => alive && setM(got),
+        // A module may be a component itself: a function handed to setM would be taken as an update.
+        (got) => alive && setM(() => got),
         () => alive && setFailed(true),
       );
       return () => {
@@ -93,38 +94,4 @@ export function lazyModule<M>(load: () => Promise<M>, what: string): LazyModule<
   }
 
   return Object.assign(Lazy, { atPress, useOpen });
-}
-
-/**
- * A module fetched at a press, once per press.
- * @deprecated Use `lazyModule(load, what).atPress()`.
- */
-export async function loadAtPress<M>(load: () => Promise<M>): Promise<M | undefined> {
-  try {
-    return await load();
-  } catch {
-    ToastShowClass.toastShow(FailureText.network, ToastColors.red);
-    return undefined;
-  }
-}
-
-/**
- * `loadAtPress` for one button.
- * @deprecated Use `lazyModule(load, what).useOpen()`.
- */
-export function useOpenAtPress<M>(load: () => Promise<M>): Opener<M> {
-  const alive = useAlive();
-  const busy = useRef(false);
-  return async (withModule) => {
-    if (busy.current) return false;
-    busy.current = true;
-    try {
-      const m = await loadAtPress(load);
-      if (m === undefined || !alive.current) return false;
-      await withModule(m);
-      return true;
-    } finally {
-      busy.current = false;
-    }
-  };
 }

@@ -1,6 +1,4 @@
-// The file list, the new-ticket form and the reply screen share the upload, the attachment and
-// preview dialogs and the text editor: each opener imports this one module, so those ride in its
-// chunk instead of the code every first page loads.
-export { default as Customer_FilesState } from './Project/Customer_FilesState';
+// The new-ticket form and the reply screen are two routes of one chunk: each route the web
+// export splits apart adds its chunk's address to the code every first page loads.
 export { Customer_TicketAddNew } from './Project/Customer_TicketAddNew';
 export { replyticket } from './customer/replyticket';

@@ -17,7 +17,7 @@ import {
   type LeadSortOption,
 } from '../../modelclass/ViewCRMLeadModelClass';
 import { AddButton } from '../../widgets/form/AddButton';
-import { useOpenAtPress } from '../../widgets/LazyModule';
+import { lazyModule } from '../../widgets/LazyModule';
 import { SearchAppBar } from '../../widgets/form/SearchAppBar';
 import { showBottomSheet } from '../../widgets/PopupDialog';
 import { RecordList } from '../../widgets/RecordList';
@@ -26,6 +26,9 @@ import { appliedFilters, FilterKeys, noFilters, type Filters } from './leadFilte
 import { useLeadOpen } from './leadOpen';
 import { DisplayDialogSort, LeadList, LeadRow, LeadRowHeight, SortFilterBar } from './LeadScreenRow';
 import { Screen } from '../../widgets/Screen';
+
+// The filter sheet is a route of its own too: its code comes at the first press.
+const FilterSheet = lazyModule(() => import('./DisplayFilterDialogLead'), 'the filter');
 
 export { LeadList, LeadRowHeight };
 
@@ -124,9 +127,7 @@ export function LeadScreen({ routeArgument }: { routeArgument?: RouteArgument })
   };
 
   // However the sheet closed, the list loads again from its first page, by id ascending.
-  // The sheet is a route of its own too: fetched on the first press, it stays out of the
-  // chunk every page shares.
-  const openFilterAtPress = useOpenAtPress(() => import('./DisplayFilterDialogLead'));
+  const openFilterAtPress = FilterSheet.useOpen();
   const openFilter = () =>
     openFilterAtPress(async (m) => {
       await showBottomSheet<boolean>((close) => <m.DisplayFilterDialog close={close} />, { dismissible: true });

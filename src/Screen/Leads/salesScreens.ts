@@ -1,5 +1,6 @@
-// The sales lists and their detail pages share their row and detail helpers: each opener imports
-// this one module, so those helpers ride in its chunk instead of the code every first page loads.
+// The sales lists and their detail pages are six routes of one chunk, with the row and detail
+// helpers they share: each route the web export splits apart adds its chunk's address to the
+// code every first page loads.
 export { ProformaWidget } from '../Customers/proforma/ProformaWidget';
 export { EstimateWidget } from '../Customers/estimate/EstimateWidget';
 export { InvoiceDetail } from './InvoiceDetail';

@@ -1,12 +1,8 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 
 import { CommanClass } from '../../../config/commanClass';
 import { showDialog } from '../../../widgets/PopupDialog';
-import type { AttachmentDialogProps } from './AttachmentAddDialogBoxState';
-
-// The dialog's code (and the picker's) arrives when it first opens: three screens open it,
-// and what several screens import joins the browser's first load.
-const State = lazy(() => import('./AttachmentAddDialogBoxState'));
+import AttachmentAddDialogBoxState, { type AttachmentDialogProps } from './AttachmentAddDialogBoxState';
 
 /** Empties the picked file, so that an opening hands over only what is picked in it. */
 function forgetPick() {
@@ -20,11 +16,7 @@ function forgetPick() {
  */
 export function AttachmentAddDialogBox({ close }: AttachmentDialogProps) {
   useState(forgetPick);
-  return (
-    <Suspense fallback={null}>
-      <State close={close} />
-    </Suspense>
-  );
+  return <AttachmentAddDialogBoxState close={close} />;
 }
 
 /** Opens the attachment dialog (400 ms); resolves when it closes. */

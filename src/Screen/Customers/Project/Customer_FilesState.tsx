@@ -26,8 +26,8 @@ type Rec = Record<string, unknown>;
 const addImage = require('../../../../assets/images/addimage.png');
 
 /**
- * The screen's state and drawing; shown through its lazy wrapper, which hands it the rows'
- * placeholder shown until the first answer.
+ * The screen's state and drawing; `Customer_Files` hands it the rows' placeholder shown until
+ * the first answer.
  */
 export default function Customer_FilesState({
   routeFile,

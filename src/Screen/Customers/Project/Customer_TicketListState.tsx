@@ -38,7 +38,7 @@ export function ticketLines(row: Rec) {
   };
 }
 
-/** The screen's state and drawing; shown through its lazy wrapper. */
+/** The screen's state and drawing; `Customer_TicketList` hands it the rows' placeholder. */
 export default function Customer_TicketListState({
   ticketFileRoute,
   rowsPlaceholder,

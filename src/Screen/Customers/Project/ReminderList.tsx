@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
@@ -8,17 +7,16 @@ import { rowsFrom, useRecordList } from '../../../core/recordList';
 import { callApi } from '../../../core/request';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { Icon } from '../../../widgets/Icon';
-import { useOpenAtPress } from '../../../widgets/LazyModule';
+import { lazyModule } from '../../../widgets/LazyModule';
 import { showDialog } from '../../../widgets/PopupDialog';
 import { RecordList } from '../../../widgets/RecordList';
-import { ShimmerList } from '../../../widgets/ShimmerList';
 import { Screen } from '../../../widgets/Screen';
+import { ActivityPlaceholder, ReminderRow } from '../note/ActivityRow';
 
 type Rec = Record<string, unknown>;
 
-const rows = () => import('../note/ActivityRow');
-const ReminderRow = lazy(() => rows().then((m) => ({ default: m.ReminderRow })));
-const Placeholder = lazy(() => rows().then((m) => ({ default: m.ActivityPlaceholder })));
+// The dialog is a route of its own too: its code comes at the first press.
+const AddDialog = lazyModule(() => import('./ReminderAddDialogBox'), 'the reminder form');
 
 /** The reminders of one customer (a tab of the customer profile); a dialog adds one. */
 export function ReminderList({ customerId }: { customerId?: string }) {
@@ -34,9 +32,8 @@ export function ReminderList({ customerId }: { customerId?: string }) {
   const getreminderDashboard = () => void list.reload();
 
   // However the dialog closes, the list loads again; a reminder whose save is taken after the
-  // dialog was closed makes it load once more. The dialog is a route of its own too: fetched
-  // on the first press, it stays out of the chunk every page shares.
-  const openAtPress = useOpenAtPress(() => import('./ReminderAddDialogBox'));
+  // dialog was closed makes it load once more.
+  const openAtPress = AddDialog.useOpen();
   const openAdd = async () => {
     let open = true;
     const takenAfterClose = () => !open && alive.current && getreminderDashboard();
@@ -52,16 +49,14 @@ export function ReminderList({ customerId }: { customerId?: string }) {
     <Screen>
       <SearchField hint="Search reminder..." onChangeText={list.onSearchTextChanged} />
       <View style={styles.body}>
-        <Suspense fallback={<ShimmerList rows={20} />}>
-          <RecordList
-            list={list}
-            what="the reminders"
-            testID="reminder-list"
-            emptyText="No Data"
-            placeholder={<Placeholder />}
-            renderRow={(row) => <ReminderRow row={row} />}
-          />
-        </Suspense>
+        <RecordList
+          list={list}
+          what="the reminders"
+          testID="reminder-list"
+          emptyText="No Data"
+          placeholder={<ActivityPlaceholder />}
+          renderRow={(row) => <ReminderRow row={row} />}
+        />
       </View>
       <Pressable
         accessibilityRole="button"

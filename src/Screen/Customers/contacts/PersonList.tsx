@@ -1,17 +1,13 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RecordListModel } from '../../../core/recordList';
 import { blankText } from '../../../core/recordText';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { RecordList } from '../../../widgets/RecordList';
-import { ShimmerList } from '../../../widgets/ShimmerList';
-import type { PersonRow as Row } from './PersonRow';
+import { PersonRow } from './PersonRow';
 
 type Rec = Record<string, unknown>;
-
-// Fetched apart when a person list first draws, so it stays out of the browser's first load.
-const PersonRow = lazy(() => import('./PersonRow').then((m) => ({ default: m.PersonRow })));
 
 /** What tells one person list from the other. */
 export type PersonListKind = {
@@ -27,7 +23,7 @@ type Props = {
   kind: PersonListKind;
   list: RecordListModel<Rec>;
   /** The row's own lines of one record; its marker and phone are the record's `active` and `phonenumber`. */
-  lines: (row: Rec) => Pick<ComponentProps<typeof Row>, 'title' | 'second' | 'thirdRight'>;
+  lines: (row: Rec) => Pick<ComponentProps<typeof PersonRow>, 'title' | 'second' | 'thirdRight'>;
   onOpen: (row: Rec) => void;
 };
 
@@ -37,24 +33,22 @@ export function PersonList({ kind, list, lines, onOpen }: Props) {
     <>
       <SearchField hint={kind.hint} onChangeText={list.onSearchTextChanged} />
       <View style={styles.body}>
-        <Suspense fallback={<ShimmerList />}>
-          <RecordList
-            list={list}
-            what={kind.what}
-            testID={kind.testID}
-            emptyText={kind.emptyText}
-            keyOf={kind.keyOf}
-            renderRow={(row) => (
-              <PersonRow
-                testID={kind.rowTestID}
-                active={row.active}
-                phone={blankText(row.phonenumber)}
-                {...lines(row)}
-                onPress={() => onOpen(row)}
-              />
-            )}
-          />
-        </Suspense>
+        <RecordList
+          list={list}
+          what={kind.what}
+          testID={kind.testID}
+          emptyText={kind.emptyText}
+          keyOf={kind.keyOf}
+          renderRow={(row) => (
+            <PersonRow
+              testID={kind.rowTestID}
+              active={row.active}
+              phone={blankText(row.phonenumber)}
+              {...lines(row)}
+              onPress={() => onOpen(row)}
+            />
+          )}
+        />
       </View>
     </>
   );

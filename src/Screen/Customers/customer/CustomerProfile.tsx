@@ -14,10 +14,7 @@ import { FieldScreen } from './profile/FieldScreen';
 
 type Rec = Record<string, unknown>;
 
-/**
- * A tab whose screen is fetched when the tab first shows: the screens that are routes of
- * their own too stay out of the chunk every page shares, and the profile opens without them.
- */
+/** A tab whose screen's code comes when the tab first shows: the profile opens without its lists'. */
 function lazyTab<M>(label: string, what: string, load: () => Promise<M>, render: (m: M) => ReactElement): Tab {
   const Lazy = lazyModule(load, what);
   return { label, render: () => <Lazy draw={render} placeholder={<ShimmerList />} /> };

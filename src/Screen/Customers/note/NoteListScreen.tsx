@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
@@ -10,15 +9,11 @@ import { AddButton } from '../../../widgets/form/AddButton';
 import { SearchField } from '../../../widgets/form/SearchField';
 import { showBottomSheet } from '../../../widgets/PopupDialog';
 import { RecordList } from '../../../widgets/RecordList';
-import { ShimmerList } from '../../../widgets/ShimmerList';
+import { ActivityPlaceholder, NoteRow } from './ActivityRow';
 import { NoteAddWidget } from './NoteAddWidget';
 import { Screen } from '../../../widgets/Screen';
 
 type Rec = Record<string, unknown>;
-
-const rows = () => import('./ActivityRow');
-const NoteRow = lazy(() => rows().then((m) => ({ default: m.NoteRow })));
-const Placeholder = lazy(() => rows().then((m) => ({ default: m.ActivityPlaceholder })));
 
 /** The notes staff wrote about one customer (a tab of the customer profile); a sheet adds one. */
 export function NoteListScreen({ customerId }: { customerId: string }) {
@@ -50,15 +45,13 @@ export function NoteListScreen({ customerId }: { customerId: string }) {
     <Screen>
       <SearchField hint="Search Notes..." onChangeText={list.onSearchTextChanged} />
       <View style={styles.body}>
-        <Suspense fallback={<ShimmerList rows={20} />}>
-          <RecordList
-            list={list}
-            what="the notes"
-            testID="note-list"
-            placeholder={<Placeholder />}
-            renderRow={(row) => <NoteRow row={row} />}
-          />
-        </Suspense>
+        <RecordList
+          list={list}
+          what="the notes"
+          testID="note-list"
+          placeholder={<ActivityPlaceholder />}
+          renderRow={(row) => <NoteRow row={row} />}
+        />
       </View>
       <AddButton variant="floating" label="Add note" onPress={bottomsheetAddNote} background={Colors.action} />
     </Screen>
