@@ -1,22 +1,28 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
 import { Colors, Shared, Spacing, Type } from '../../../config/theme';
 import { useAlive } from '../../../core/hooks';
 import { rowsFrom, useRecordList } from '../../../core/recordList';
 import { callApi } from '../../../core/request';
-import { SearchField } from '../../../widgets/form/SearchField';
 import { Icon } from '../../../widgets/Icon';
 import { lazyModule } from '../../../widgets/LazyModule';
 import { showDialog } from '../../../widgets/PopupDialog';
-import { RecordList } from '../../../widgets/RecordList';
 import { Screen } from '../../../widgets/Screen';
-import { ActivityPlaceholder, ReminderRow } from '../note/ActivityRow';
+import { ActivityList, ReminderRow, type ActivityListKind } from '../note/ActivityRow';
 
 type Rec = Record<string, unknown>;
 
 // The dialog is a route of its own too: its code comes at the first press.
 const AddDialog = lazyModule(() => import('./ReminderAddDialogBox'), 'the reminder form');
+
+const REMINDERS: ActivityListKind = {
+  hint: 'Search reminder...',
+  what: 'the reminders',
+  testID: 'reminder-list',
+  emptyText: 'No Data',
+  Row: ReminderRow,
+};
 
 /** The reminders of one customer (a tab of the customer profile); a dialog adds one. */
 export function ReminderList({ customerId }: { customerId?: string }) {
@@ -47,17 +53,7 @@ export function ReminderList({ customerId }: { customerId?: string }) {
 
   return (
     <Screen>
-      <SearchField hint="Search reminder..." onChangeText={list.onSearchTextChanged} />
-      <View style={styles.body}>
-        <RecordList
-          list={list}
-          what="the reminders"
-          testID="reminder-list"
-          emptyText="No Data"
-          placeholder={<ActivityPlaceholder />}
-          renderRow={(row) => <ReminderRow row={row} />}
-        />
-      </View>
+      <ActivityList kind={REMINDERS} list={list} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add Reminder"
@@ -72,7 +68,6 @@ export function ReminderList({ customerId }: { customerId?: string }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, marginTop: 10 },
   fab: {
     position: 'absolute',
     right: 16,

@@ -1,10 +1,14 @@
 // Fetched by the note and reminder lists when they first draw: a module both chunks imported
 // would load with the browser's first page.
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, ShimmerColors, Spacing, Type } from '../../../config/theme';
+import type { RecordListModel } from '../../../core/recordList';
 import { blankText, valueText } from '../../../core/recordText';
 import { ActivityRow, authorText, notifiedText } from '../../../widgets/ActivityRow';
+import { SearchField } from '../../../widgets/form/SearchField';
+import { RecordList } from '../../../widgets/RecordList';
 import { ShimmerList, ShimmerRow, type ShimmerLine } from '../../../widgets/ShimmerList';
 
 type Rec = Record<string, unknown>;
@@ -51,7 +55,37 @@ export function ReminderRow({ row }: { row: Rec }) {
   );
 }
 
+/** What tells the note list from the reminder list. */
+export type ActivityListKind = {
+  hint: string;
+  what: string;
+  testID: string;
+  emptyText?: string;
+  Row: (props: { row: Rec }) => ReactElement;
+};
+
+/** A customer's notes or reminders under their search field, filling what the tab leaves. */
+export function ActivityList({ kind, list }: { kind: ActivityListKind; list: RecordListModel<Rec> }) {
+  const { Row } = kind;
+  return (
+    <>
+      <SearchField hint={kind.hint} onChangeText={list.onSearchTextChanged} />
+      <View style={styles.body}>
+        <RecordList
+          list={list}
+          what={kind.what}
+          testID={kind.testID}
+          emptyText={kind.emptyText}
+          placeholder={<ActivityPlaceholder />}
+          renderRow={(row) => <Row row={row} />}
+        />
+      </View>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  body: { flex: 1, marginTop: 10 },
   row: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.sm },
   name: { flexShrink: 1, fontSize: Type.subtitle, fontWeight: '500', color: Colors.text },

@@ -1,19 +1,17 @@
-import { StyleSheet, View } from 'react-native';
-
 import { APIClasses } from '../../../config/APIClasses';
 import { Colors } from '../../../config/theme';
 import { useAlive } from '../../../core/hooks';
 import { rowsFrom, useRecordList } from '../../../core/recordList';
 import { callApi } from '../../../core/request';
 import { AddButton } from '../../../widgets/form/AddButton';
-import { SearchField } from '../../../widgets/form/SearchField';
 import { showBottomSheet } from '../../../widgets/PopupDialog';
-import { RecordList } from '../../../widgets/RecordList';
-import { ActivityPlaceholder, NoteRow } from './ActivityRow';
+import { ActivityList, NoteRow, type ActivityListKind } from './ActivityRow';
 import { NoteAddWidget } from './NoteAddWidget';
 import { Screen } from '../../../widgets/Screen';
 
 type Rec = Record<string, unknown>;
+
+const NOTES: ActivityListKind = { hint: 'Search Notes...', what: 'the notes', testID: 'note-list', Row: NoteRow };
 
 /** The notes staff wrote about one customer (a tab of the customer profile); a sheet adds one. */
 export function NoteListScreen({ customerId }: { customerId: string }) {
@@ -43,21 +41,8 @@ export function NoteListScreen({ customerId }: { customerId: string }) {
 
   return (
     <Screen>
-      <SearchField hint="Search Notes..." onChangeText={list.onSearchTextChanged} />
-      <View style={styles.body}>
-        <RecordList
-          list={list}
-          what="the notes"
-          testID="note-list"
-          placeholder={<ActivityPlaceholder />}
-          renderRow={(row) => <NoteRow row={row} />}
-        />
-      </View>
+      <ActivityList kind={NOTES} list={list} />
       <AddButton variant="floating" label="Add note" onPress={bottomsheetAddNote} background={Colors.action} />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, marginTop: 10 },
-});
