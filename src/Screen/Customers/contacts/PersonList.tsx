@@ -1,23 +1,14 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { RecordListModel } from '../../../core/recordList';
 import { blankText } from '../../../core/recordText';
-import { SearchField } from '../../../widgets/form/SearchField';
-import { RecordList } from '../../../widgets/RecordList';
+import { SearchedList, type SearchedListKind } from '../../../widgets/SearchedList';
 import { PersonRow } from './PersonRow';
 
 type Rec = Record<string, unknown>;
 
 /** What tells one person list from the other. */
-export type PersonListKind = {
-  hint: string;
-  what: string;
-  testID: string;
-  rowTestID: string;
-  emptyText?: string | null;
-  keyOf?: (row: Rec, index: number) => string;
-};
+export type PersonListKind = SearchedListKind<Rec> & { rowTestID: string };
 
 type Props = {
   kind: PersonListKind;
@@ -30,30 +21,18 @@ type Props = {
 /** The customer or contact rows under their search field, filling what the page leaves. */
 export function PersonList({ kind, list, lines, onOpen }: Props) {
   return (
-    <>
-      <SearchField hint={kind.hint} onChangeText={list.onSearchTextChanged} />
-      <View style={styles.body}>
-        <RecordList
-          list={list}
-          what={kind.what}
-          testID={kind.testID}
-          emptyText={kind.emptyText}
-          keyOf={kind.keyOf}
-          renderRow={(row) => (
-            <PersonRow
-              testID={kind.rowTestID}
-              active={row.active}
-              phone={blankText(row.phonenumber)}
-              {...lines(row)}
-              onPress={() => onOpen(row)}
-            />
-          )}
+    <SearchedList
+      kind={kind}
+      list={list}
+      renderRow={(row) => (
+        <PersonRow
+          testID={kind.rowTestID}
+          active={row.active}
+          phone={blankText(row.phonenumber)}
+          {...lines(row)}
+          onPress={() => onOpen(row)}
         />
-      </View>
-    </>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-});

@@ -7,8 +7,7 @@ import { Colors, Radius, ShimmerColors, Spacing, Type } from '../../../config/th
 import type { RecordListModel } from '../../../core/recordList';
 import { blankText, valueText } from '../../../core/recordText';
 import { ActivityRow, authorText, notifiedText } from '../../../widgets/ActivityRow';
-import { SearchField } from '../../../widgets/form/SearchField';
-import { RecordList } from '../../../widgets/RecordList';
+import { SearchedList, type SearchedListKind } from '../../../widgets/SearchedList';
 import { ShimmerList, ShimmerRow, type ShimmerLine } from '../../../widgets/ShimmerList';
 
 type Rec = Record<string, unknown>;
@@ -56,36 +55,24 @@ export function ReminderRow({ row }: { row: Rec }) {
 }
 
 /** What tells the note list from the reminder list. */
-export type ActivityListKind = {
-  hint: string;
-  what: string;
-  testID: string;
-  emptyText?: string;
-  Row: (props: { row: Rec }) => ReactElement;
-};
+export type ActivityListKind = SearchedListKind<Rec> & { Row: (props: { row: Rec }) => ReactElement };
 
 /** A customer's notes or reminders under their search field, filling what the tab leaves. */
 export function ActivityList({ kind, list }: { kind: ActivityListKind; list: RecordListModel<Rec> }) {
   const { Row } = kind;
   return (
-    <>
-      <SearchField hint={kind.hint} onChangeText={list.onSearchTextChanged} />
-      <View style={styles.body}>
-        <RecordList
-          list={list}
-          what={kind.what}
-          testID={kind.testID}
-          emptyText={kind.emptyText}
-          placeholder={<ActivityPlaceholder />}
-          renderRow={(row) => <Row row={row} />}
-        />
-      </View>
-    </>
+    <SearchedList
+      kind={kind}
+      list={list}
+      bodyStyle={styles.body}
+      placeholder={<ActivityPlaceholder />}
+      renderRow={(row) => <Row row={row} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, marginTop: 10 },
+  body: { marginTop: 10 },
   row: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.sm },
   name: { flexShrink: 1, fontSize: Type.subtitle, fontWeight: '500', color: Colors.text },
