@@ -84,6 +84,11 @@ async function coldRun(browser: Browser, origin: string): Promise<Run> {
       timeout: 120000,
       polling: 50,
     });
+    // the paint entry is reported a little after its frame: when the form is the first paint, after the probe
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+      timeout: 120000,
+      polling: 50,
+    });
     return await page.evaluate(() => {
       const firstInput = (window as { __firstInput?: number }).__firstInput!;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
@@ -109,7 +114,7 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-function buildBare(dir: string): string {
+export function buildBare(dir: string): string {
   mkdirSync(dir, { recursive: true });
   for (const [name, text] of Object.entries(BARE_FILES)) writeFileSync(path.join(dir, name), text);
   symlinkSync(realpathSync(path.join(root, 'node_modules')), path.join(dir, 'node_modules'), 'dir');

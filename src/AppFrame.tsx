@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { Colors } from './config/theme';
 import { ToastHost } from './config/ToastClass';
@@ -19,7 +19,7 @@ import {
   takeFresh,
   type PageParams,
 } from './core/navigator';
-import { arrangeChunkLoading, guardEntry } from './core/platform/entry';
+import { arrangeChunkLoading, guardEntry, opensAtSplash } from './core/platform/entry';
 import { PageHistory } from './core/platform/pageHistory';
 import { afterTransition, PageStack, type StackPage } from './core/platform/stack';
 import { knowRouteNames } from './core/routeNames';
@@ -32,6 +32,16 @@ import { closeDialogsOf, DialogHost } from './widgets/PopupDialog';
 
 // The navigator checks every name it opens against the route table.
 knowRouteNames(isRouteName);
+
+// Asked for as this module runs: the browser's first pages ship with the entry, so the splash's
+// code is there by the first draw.
+let splashThere = false;
+RouteGenerator.generateRoute({ name: '/' })
+  .load()
+  .then(
+    () => (splashThere = true),
+    () => undefined,
+  );
 
 /**
  * Builds whatever the route table gives for the page's name. A page the browser brings back
@@ -123,32 +133,51 @@ function linkingFor(names: string[]): LinkingOptions<Record<string, PageParams>>
   };
 }
 
+// A browser has no start-up measure of its safe area: starting from none lets the first page draw
+// in the first pass instead of after a measuring one; the real insets follow if there are any.
+const browserMetrics: Metrics | undefined =
+  Platform.OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }
+    : undefined;
+
 type Props = { initialRoute?: string; initialArg?: unknown };
 
 /** The app frame: one stack whose every page is resolved through the route table. */
 export function AppFrame({ initialRoute = '/', initialArg }: Props) {
   const names = useMemo(() => RouteGenerator.names(), []);
   const linking = useMemo(() => linkingFor(names), [names]);
-  const [entryChecked, setEntryChecked] = useState(false);
+  // Opening at the splash with its code already there, the stack draws in the first pass.
+  const [entryChecked, setEntryChecked] = useState(() => {
+    if (!(splashThere && initialRoute === '/' && opensAtSplash())) return false;
+    arrangeChunkLoading();
+    keepPagesWithHistory();
+    setFirstPage('/');
+    return true;
+  });
   useEffect(() => {
     let alive = true;
     void (async () => {
-      arrangeChunkLoading();
-      keepPagesWithHistory();
-      // The browser's address (after the sign-in guard) or, on phones, the initial route.
-      const first = (await guardEntry(needsSession).catch(() => undefined)) ?? initialRoute;
-      // The first page's screen is fetched before anything is drawn, so it never flashes blank.
-      const firstName = pageOfAddress(first).name;
-      setFirstPage(firstName);
-      await RouteGenerator.generateRoute({ name: firstName })
-        .load()
-        .catch(() => undefined);
-      if (alive) setEntryChecked(true);
-      // The splash goes on to the login form unless it signs in again: fetch it meanwhile.
-      if (first === '/')
-        void RouteGenerator.generateRoute({ name: '/LoginScreen' })
+      if (!entryChecked) {
+        arrangeChunkLoading();
+        keepPagesWithHistory();
+        // The browser's address (after the sign-in guard) or, on phones, the initial route.
+        const first = (await guardEntry(needsSession).catch(() => undefined)) ?? initialRoute;
+        // The first page's screen is fetched before anything is drawn, so it never flashes blank.
+        const firstName = pageOfAddress(first).name;
+        setFirstPage(firstName);
+        await RouteGenerator.generateRoute({ name: firstName })
           .load()
           .catch(() => undefined);
+        if (alive) setEntryChecked(true);
+        if (first !== '/') return;
+      }
+      // The splash goes on to the login form unless it signs in again: fetch it meanwhile.
+      void RouteGenerator.generateRoute({ name: '/LoginScreen' })
+        .load()
+        .catch(() => undefined);
     })();
     return () => {
       alive = false;
@@ -162,7 +191,7 @@ export function AppFrame({ initialRoute = '/', initialArg }: Props) {
     [],
   );
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={browserMetrics}>
       <View style={styles.root}>
         {entryChecked ? (
           <PageStack

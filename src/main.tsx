@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { AppFrame } from './AppFrame';
@@ -73,5 +73,6 @@ export function MainPage() {
 export function main() {
   // The splash's re-login goes out now, beside the first render, not once the splash has drawn.
   if (opensAtSplash()) startRelogin();
-  registerRootComponent(MainPage);
+  // Drawn in slices: the re-login's answer, due meanwhile, is read before the first page shows.
+  startTransition(() => registerRootComponent(MainPage));
 }
