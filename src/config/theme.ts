@@ -82,6 +82,8 @@ export const Colors = {
   /** An online person's ring and an id badge's green. */
   online: Palette.blueSoft,
   onlineBadge: Palette.greenAccent,
+  /** The bright blue of a sheet's main button (the lead filter's Apply). */
+  actionStrong: Palette.blueAccent,
   barrier: 'rgba(0,0,0,0.5)',
   drawerBarrier: 'rgba(0,0,0,0.54)',
 } as const;

@@ -6,7 +6,7 @@ import { StarterKit } from '@tiptap/starter-kit';
 import type { DOMProps } from 'expo/dom';
 import { useEffect, type CSSProperties } from 'react';
 
-import { Palette } from '../config/theme';
+import { Colors } from '../config/theme';
 
 // The editor itself: a web component. On phones it runs inside a WebView (an Expo DOM
 // component), in the browser as it is. Load it through `RichTextEditor` only.
@@ -21,13 +21,13 @@ export type RichTextEditorDomProps = {
 
 // The hint shows on the empty first paragraph (the placeholder extension marks it).
 const css = `
-.plovera-editor .tiptap { outline: none; min-height: 100%; padding: 8px 10px; font: 15px/1.4 system-ui, sans-serif; color: ${Palette.grey900}; }
+.plovera-editor .tiptap { outline: none; min-height: 100%; padding: 8px 10px; font: 15px/1.4 system-ui, sans-serif; color: ${Colors.text}; }
 .plovera-editor .tiptap p { margin: 0 0 6px; }
 .plovera-editor .tiptap p.is-editor-empty:first-child::before {
-  content: attr(data-placeholder); color: ${Palette.grey500}; float: left; height: 0; pointer-events: none;
+  content: attr(data-placeholder); color: ${Colors.muted}; float: left; height: 0; pointer-events: none;
 }
-.plovera-editor button { border: 0; background: none; min-width: 32px; height: 28px; border-radius: 4px; font: 14px system-ui, sans-serif; color: ${Palette.grey800}; cursor: pointer; }
-.plovera-editor button[aria-pressed='true'] { background: ${Palette.grey300}; }
+.plovera-editor button { border: 0; background: none; min-width: 32px; height: 28px; border-radius: 4px; font: 14px system-ui, sans-serif; color: ${Colors.textSecondary}; cursor: pointer; }
+.plovera-editor button[aria-pressed='true'] { background: ${Colors.divider}; }
 `;
 
 type Tool = { label: string; title: string; style?: CSSProperties; active: string; run: (e: Editor) => void };
@@ -82,7 +82,7 @@ export default function RichTextEditorDom({ placeholder, onChangeHtml, setConten
       <style>{css}</style>
       <div
         role="toolbar"
-        style={{ display: 'flex', gap: 2, padding: '2px 4px', borderBottom: `1px solid ${Palette.grey300}` }}
+        style={{ display: 'flex', gap: 2, padding: '2px 4px', borderBottom: `1px solid ${Colors.divider}` }}
       >
         {TOOLS.map((t) => (
           <button

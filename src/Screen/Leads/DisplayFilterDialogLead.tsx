@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommanClass } from '../../config/commanClass';
-import { Colors, Palette, Shared, Spacing, Type } from '../../config/theme';
+import { Colors, Shared, Spacing, Type } from '../../config/theme';
 import { formatYmd, PickerFirstDate, PickerLastDate } from '../../core/dates';
 import { log } from '../../config/log';
 import { usePage } from '../../core/navigator';
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: Palette.blueAccent,
+    backgroundColor: Colors.actionStrong,
   },
   applyText: { color: Colors.onPrimary, fontSize: Type.subtitle, fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, Palette, Radius, Shared, Spacing, Type } from '../../../config/theme';
+import { Colors, Radius, Shared, Spacing, Type } from '../../../config/theme';
 import { formatYmdMidnight, PickerFirstDate, PickerLastDate } from '../../../core/dates';
 import { pickDate } from '../../../widgets/DatePicker';
 import { CheckBox } from '../../../widgets/form/CheckBox';
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.lg,
   },
   button: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm, borderRadius: Radius.sm },
-  cancel: { backgroundColor: Palette.grey500 },
+  cancel: { backgroundColor: Colors.muted },
   submit: { backgroundColor: Colors.primary },
   buttonText: { color: Colors.onPrimary, fontWeight: '600' },
 });
