@@ -9,7 +9,7 @@ import { CommanClass } from '../../../config/commanClass';
 import { Palette } from '../../../config/theme';
 import { Navigator } from '../../../core/navigator';
 import { TicketFileRoute } from '../../../config/RouteArgument';
-import { ticketLines } from './Customer_TicketListState';
+import { ticketLines } from './Customer_TicketList';
 
 const server = sampleServerForFile();
 
