@@ -55,6 +55,11 @@ async function trace(origin: string) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.addInitScript(PROBE);
+      // an experiment: a style sheet laid over the page (say, to hide a part and see what its layout costs)
+      if (process.env.EXTRA_CSS)
+        await page.addInitScript(
+          `document.addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = ${JSON.stringify(process.env.EXTRA_CSS)}; document.head.appendChild(s); });`,
+        );
       const events: TraceEvent[] = [];
       cdp.on('Tracing.dataCollected', (d) => void events.push(...(d.value as unknown as TraceEvent[])));
       const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
