@@ -9,6 +9,7 @@ import { SharedPreferenceClass } from '../config/SharedPreferenceClass';
 import { ToastShowClass } from '../config/ToastClass';
 import { navigationRef } from '../core/navigator';
 import { secureDelete, secureSet } from '../core/platform/secureStore';
+import { startRelogin } from '../core/signIn';
 
 const server = sampleServerForFile();
 
@@ -51,6 +52,25 @@ describe('the silent re-login at start', () => {
     expect(await SharedPreferenceClass.GetSharedData('ShowScreen')).toBe(
       route === '/DashboardScreen' ? 'True' : undefined,
     );
+  });
+
+  // The app sends it as it starts; the splash takes that one, answered or still on its way.
+  test.each([
+    ['answered before the splash draws', '/DashboardScreen', 'Plovera-2026', true],
+    ['answered before the splash draws', '/LoginScreen', 'wrong', true],
+    ['still on its way', '/DashboardScreen', 'Plovera-2026', false],
+    ['still on its way', '/LoginScreen', 'wrong', false],
+  ])('a re-login started with the app, %s, leads to %s and is sent once', async (_case, route, password, answered) => {
+    await storeCredentials('admin@plovera.test', password);
+    if (!answered) await server.current.fault({ path: APIClasses.LoginAPI, mode: 'slow', ms: 300, times: 1 });
+    startRelogin();
+    if (answered) await waitFor(async () => expect(await signIns()).toHaveLength(1));
+    if (answered) await settle();
+    await render(<AppFrame initialRoute="/" />);
+    await waitFor(() => expect(top()).toBe(route));
+    await settle();
+    expect(await signIns()).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 
   test('the first start sends the user name and password without values', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -16,7 +16,7 @@ import {
 import { SharedPreferenceClass } from '../config/SharedPreferenceClass';
 import { Colors, Radius, Shared, Spacing, ToastColors, Type, WaveColors } from '../config/theme';
 import { ToastShowClass } from '../config/ToastClass';
-import { usePage } from '../core/navigator';
+import { navigationRef, usePage } from '../core/navigator';
 import { messageOf } from '../core/request';
 import { signIn, takeRelogin, type SignInOutcome } from '../core/signIn';
 import { IconButton } from '../widgets/form/IconButton';
@@ -42,6 +42,21 @@ export function introPages(showScreen: string | undefined): IntroPage[] {
     { title: '', icon: 'images/Splash2.png', pageBg: LightBlue },
     { title: '', icon: 'images/Splash3.png', pageBg: LightBlue },
   ];
+}
+
+type ReadyRef = { isReady(): boolean; addListener?: (event: 'ready', run: () => void) => () => void };
+
+/** Runs `run` once the navigator takes page changes. */
+function whenReady(run: () => void) {
+  const ref = navigationRef as unknown as ReadyRef;
+  if (ref.isReady() || !ref.addListener) {
+    run();
+    return;
+  }
+  const off = ref.addListener('ready', () => {
+    off();
+    run();
+  });
 }
 
 /** Intro pages, and a silent re-login with the stored credentials at once. */
@@ -87,16 +102,28 @@ export function SplashScreen(_props: Record<string, unknown>) {
   }, [answered]);
 
   // The re-login sent as the app started is taken here; if it has answered already, the splash
-  // moves on before it is painted and reads nothing more.
-  useLayoutEffect(() => {
+  // moves on and reads nothing more. In the browser that is before the splash is painted; a
+  // phone's navigator takes a page change only once its own first effects have run.
+  const started = useRef(false);
+  const start = () => {
+    if (started.current) return;
+    started.current = true;
     const early = takeRelogin();
-    if (early?.outcome && !answered(early.outcome)) return;
+    const outcome = early?.outcome;
+    if (outcome && page.isTop()) {
+      if (answered(outcome)) void getData();
+      return;
+    }
     void getData();
-    if (early?.outcome) return;
-    if (early) void early.answer.then(answered);
+    if (outcome) whenReady(() => answered(outcome));
+    else if (early) void early.answer.then(answered);
     else void _CheckLogin();
+  };
+  useLayoutEffect(() => {
+    if (page.isTop()) start();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(start, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const skip = async () => {
     const isLogin = await SharedPreferenceClass.GetSharedData('isLogin');
