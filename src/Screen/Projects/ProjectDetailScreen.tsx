@@ -5,11 +5,10 @@ import { Colors, Spacing, Type } from '../../config/theme';
 import { log } from '../../config/log';
 import { recordText } from '../../core/recordText';
 import { Screen } from '../../widgets/Screen';
-import { SearchField } from '../../widgets/form/SearchField';
 import { lazyModule } from '../../widgets/LazyModule';
 import { RouteFile, TicketFileRoute } from '../../config/RouteArgument';
-import { ShimmerList } from '../../widgets/ShimmerList';
 import { TabView, type Tab } from '../../widgets/TabView';
+import { FilesLoading, TicketsLoading } from '../Customers/Project/listPlaceholders';
 import { DiscussionView } from './DiscussionView';
 import { memberChips, ProjectData } from './ProjectOverview';
 import type { Rec } from './members';
@@ -18,19 +17,6 @@ import type { Rec } from './members';
 // static import here would put both into the browser's first load, as what two chunks share).
 const Files = lazyModule(() => import('../Customers/Project/Customer_Files'), 'the files');
 const Tickets = lazyModule(() => import('../Customers/Project/Customer_TicketList'), 'the tickets');
-
-/**
- * A list tab until its first code has come: its search field (taking no text yet) over
- * placeholder rows; the list's own placeholders follow while the rest of its code comes.
- */
-function TabLoading({ hint }: { hint: string }) {
-  return (
-    <Screen testID="list-code-loading">
-      <SearchField hint={hint} onChangeText={() => undefined} editable={false} />
-      <ShimmerList rows={20} />
-    </Screen>
-  );
-}
 
 // The selected tab reads black, the others white.
 const TAB_LABELS = { selected: Colors.ink, other: Colors.onPrimary };
@@ -51,7 +37,7 @@ export function ProjectDetailScreen({ data }: { data?: readonly Rec[] }) {
         render: () => (
           <Files
             draw={(m) => <m.Customer_Files routeFile={new RouteFile(id, 'project')} />}
-            placeholder={<TabLoading hint="Search Files..." />}
+            placeholder={<FilesLoading />}
           />
         ),
       },
@@ -65,7 +51,7 @@ export function ProjectDetailScreen({ data }: { data?: readonly Rec[] }) {
                 ticketFileRoute={new TicketFileRoute(recordText(project, 'clientid'), id, 'project')}
               />
             )}
-            placeholder={<TabLoading hint="Search Ticket..." />}
+            placeholder={<TicketsLoading />}
           />
         ),
       },

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { APIClasses } from '../../../config/APIClasses';
 import { CommanClass, type PickedFile } from '../../../config/commanClass';
 import { SharedPreferenceClass } from '../../../config/SharedPreferenceClass';
-import { Colors, ShimmerColors, Spacing, ToastColors } from '../../../config/theme';
+import { Colors, ToastColors } from '../../../config/theme';
 import { ToastShowClass } from '../../../config/ToastClass';
 import { useAlive } from '../../../core/hooks';
 import { byKeys } from '../../../core/localSearch';
@@ -14,32 +14,16 @@ import { recordText, valueText } from '../../../core/recordText';
 import { callApi, messageOf, saveAnswer } from '../../../core/request';
 import { failureText, uploadMultipart } from '../../../torvan_plugin/upload';
 import { SearchField } from '../../../widgets/form/SearchField';
-import { Icon } from '../../../widgets/Icon';
 import { LoopBar } from '../../../widgets/motion';
 import { RecordList } from '../../../widgets/RecordList';
 import type { RouteFile } from '../../../config/RouteArgument';
 import { showAttachmentDialog } from './AttachmentAddDialogBox';
 import { Screen } from '../../../widgets/Screen';
-import { ShimmerList, ShimmerRow, type ShimmerLine } from '../../../widgets/ShimmerList';
+import { ShimmerList } from '../../../widgets/ShimmerList';
 import { FileRow } from './FileRow';
+import { addImage, FileShimmerRow, fileTile } from './listPlaceholders';
 
 type Rec = Record<string, unknown>;
-
-const addImage = require('../../../../assets/images/addimage.png');
-
-/** The placeholder row: an image icon beside a bar, a second bar, a blue mail box, a divider. */
-const fileRow = (): ShimmerLine[] => [
-  [<Icon key="image" name="image" size={30} color={ShimmerColors.shape} />, 'fill'],
-  [
-    '60%',
-    <View key="mail" style={styles.mailBox}>
-      <Icon name="mailOutline" size={16} color={Colors.onPrimary} />
-    </View>,
-  ],
-];
-const FileShimmerRow = () => (
-  <ShimmerRow lines={fileRow()} style={styles.shimmerRow} lineStyle={styles.shimmerLine} barStyle={styles.shimmerBar} />
-);
 
 /**
  * The files of one customer or project (a tab of the customer profile and of the project
@@ -129,12 +113,12 @@ export function Customer_Files({ routeFile }: { routeFile?: RouteFile }) {
         accessibilityRole="button"
         accessibilityLabel="Upload a file"
         onPress={() => void openAttachment()}
-        style={styles.tile}
+        style={fileTile.tile}
         testID="upload-tile"
       >
         <Image
           source={picked ? { uri: picked.uri } : addImage}
-          style={styles.tileImage}
+          style={fileTile.image}
           resizeMode={picked ? 'cover' : 'contain'}
           testID={picked ? 'upload-picked' : 'upload-add'}
         />
@@ -160,13 +144,7 @@ export function Customer_Files({ routeFile }: { routeFile?: RouteFile }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { height: 140, backgroundColor: Colors.surfaceMuted, justifyContent: 'center', overflow: 'hidden' },
-  tileImage: { width: '100%', height: '100%' },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: Colors.primaryLight },
   progressFill: { flex: 1, backgroundColor: Colors.primary },
   hidden: { opacity: 0 },
-  shimmerRow: { paddingVertical: Spacing.sm, gap: Spacing.xs },
-  shimmerLine: { marginBottom: Spacing.xs },
-  shimmerBar: { marginLeft: Spacing.sm },
-  mailBox: { backgroundColor: Colors.action, borderRadius: 4, padding: Spacing.xs },
 });

@@ -17,20 +17,10 @@ import { TICKET_HEAD } from './ticketHead';
 import { RecordList } from '../../../widgets/RecordList';
 import type { TicketFileRoute } from '../../../config/RouteArgument';
 import { Screen } from '../../../widgets/Screen';
-import { ShimmerList, ShimmerRow, type ShimmerLine } from '../../../widgets/ShimmerList';
+import { ShimmerList } from '../../../widgets/ShimmerList';
+import { TicketShimmerRow } from './listPlaceholders';
 
 type Rec = Record<string, unknown>;
-
-/** The placeholder row: two bars apart, a bar and a framed bar, one bar, a divider. */
-const TICKET_ROW: ShimmerLine[] = [['40%', '25%'], ['50%', { box: 40 }], '70%'];
-const TicketShimmerRow = () => (
-  <ShimmerRow
-    lines={TICKET_ROW}
-    style={styles.shimmerRow}
-    lineStyle={styles.shimmerLine}
-    boxStyle={styles.shimmerBox}
-  />
-);
 
 /** A value's text, or "" where the record lacks it (its label goes with it). */
 const present = (row: Rec, key: string) => row[key] !== undefined && row[key] !== null;
@@ -152,7 +142,4 @@ const styles = StyleSheet.create({
   },
   statusText: { fontSize: Type.caption, color: Colors.text, textAlign: 'center' },
   divider: { height: 1, backgroundColor: Colors.divider, marginTop: Spacing.xs },
-  shimmerRow: { paddingVertical: Spacing.sm, gap: Spacing.xs },
-  shimmerLine: { marginBottom: Spacing.xs },
-  shimmerBox: { padding: 3 },
 });

@@ -8,16 +8,27 @@ import { lazyModule } from '../../../widgets/LazyModule';
 import { RouteFile, TicketFileRoute } from '../../../config/RouteArgument';
 import { ShimmerList } from '../../../widgets/ShimmerList';
 import { TabView, type Tab } from '../../../widgets/TabView';
+import { Customer_ProjectList } from '../Project/Customer_ProjectList';
+import { FilesLoading, TicketsLoading } from '../Project/listPlaceholders';
 import { AddressScreen } from './profile/AddressScreen';
 import { DetailScreen, recordOf } from './profile/DetailScreen';
 import { FieldScreen } from './profile/FieldScreen';
 
 type Rec = Record<string, unknown>;
 
-/** A tab whose screen's code comes when the tab first shows: the profile opens without its lists'. */
-function lazyTab<M>(label: string, what: string, load: () => Promise<M>, render: (m: M) => ReactElement): Tab {
+/**
+ * A tab whose screen's code comes when the tab first shows: the profile opens without its
+ * lists'. Until it comes, the list's own placeholder (placeholder rows where none is given).
+ */
+function lazyTab<M>(
+  label: string,
+  what: string,
+  load: () => Promise<M>,
+  render: (m: M) => ReactElement,
+  placeholder: ReactElement = <ShimmerList />,
+): Tab {
   const Lazy = lazyModule(load, what);
-  return { label, render: () => <Lazy draw={render} placeholder={<ShimmerList />} /> };
+  return { label, render: () => <Lazy draw={render} placeholder={placeholder} /> };
 }
 
 /** The eleven tabs of one customer, in order, made once from the record the profile opened with. */
@@ -54,23 +65,21 @@ function customerTabs(list: readonly unknown[] | undefined): Tab[] {
       () => import('../../Leads/salesScreens'),
       (m) => <m.EstimateWidget customerId={customerId} />,
     ),
-    lazyTab(
-      'Projects',
-      'the projects',
-      () => import('../../Projects/projectScreens'),
-      (m) => <m.Customer_ProjectList customerId={customerId} />,
-    ),
+    // The project list brings its own placeholders while its code comes.
+    { label: 'Projects', render: () => <Customer_ProjectList customerId={customerId} /> },
     lazyTab(
       'Tickets',
       'the tickets',
       () => import('../Project/Customer_TicketList'),
       (m) => <m.Customer_TicketList ticketFileRoute={ticketRoute} />,
+      <TicketsLoading />,
     ),
     lazyTab(
       'Files',
       'the files',
       () => import('../Project/Customer_Files'),
       (m) => <m.Customer_Files routeFile={routeFile} />,
+      <FilesLoading />,
     ),
     lazyTab(
       'Reminders',
