@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { AppFrame } from './AppFrame';
 import { SharedPreferenceClass } from './config/SharedPreferenceClass';
-import { opensAtSplash } from './core/platform/entry';
+import { opensAtSplash, preferSystemFont } from './core/platform/entry';
 import { LocalNotifications, PushClient, type LocalNotificationDetails, type PushMessage } from './core/platform/push';
 import { log } from './config/log';
 import { startRelogin } from './core/signIn';
@@ -73,6 +73,7 @@ export function MainPage() {
 export function main() {
   // The splash's re-login goes out now, beside the first render, not once the splash has drawn.
   if (opensAtSplash()) startRelogin();
+  preferSystemFont();
   // Drawn in slices: the re-login's answer, due meanwhile, is read before the first page shows.
   startTransition(() => registerRootComponent(MainPage));
 }

@@ -10,3 +10,6 @@ export function arrangeChunkLoading(): void {}
 export function opensAtSplash(): boolean {
   return true;
 }
+
+/** Phones draw text in their own font: nothing to arrange. */
+export function preferSystemFont(): void {}

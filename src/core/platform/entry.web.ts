@@ -18,6 +18,19 @@ export function opensAtSplash(): boolean {
   return window.location.pathname === '/';
 }
 
+/**
+ * Text is in the system's own font, named first by its generic name: the browser finds it at
+ * once, where the family list react-native-web gives (names most systems lack) is walked for
+ * every weight, costing a page of text's first layout tens of milliseconds on a slow phone.
+ * The same font wherever those names exist. Laid after react-native-web's own rules, so it wins.
+ */
+export function preferSystemFont(): void {
+  const style = document.createElement('style');
+  style.textContent =
+    '[dir="auto"],input,textarea{font-family:system-ui,-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif}';
+  document.head.appendChild(style);
+}
+
 type LoadChunk = (path: string) => Promise<void>;
 let arranged = false;
 
