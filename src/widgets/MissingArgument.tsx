@@ -2,18 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Shared, Spacing, Type } from '../config/theme';
 import { Navigator } from '../core/navigator';
-import { AppBar } from './AppBar';
 import { BoxButton } from './LoadFailure';
+import { Screen } from './Screen';
 
-/**
- * A page that shows a record handed over by a list, opened without one (by its address).
- * The app frame draws it, so it rides in the first load: it draws its bar itself rather
- * than bring the page frame there.
- */
+/** A page that shows a record handed over by a list, opened without one (by its address). */
 export function MissingArgument() {
   return (
-    <View style={styles.page} testID="missing-argument">
-      <AppBar title="Plovera" />
+    <Screen title="Plovera" testID="missing-argument">
       <View style={styles.body}>
         <Text style={styles.title}>This page opens from a list</Text>
         <Text style={styles.text}>
@@ -21,12 +16,11 @@ export function MissingArgument() {
         </Text>
         <BoxButton label="Go to the dashboard" onPress={() => void Navigator.pushReplacement('/DashboardScreen')} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: Shared.page,
   body: { flex: 1, ...Shared.centred, padding: Spacing.xl, gap: Spacing.sm },
   title: { fontSize: Type.subtitle, color: Colors.text, fontWeight: '500', textAlign: 'center' },
   text: { fontSize: Type.body, color: Colors.textMuted, textAlign: 'center' },
