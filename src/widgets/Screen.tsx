@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Shared } from '../config/theme';
 import { AppBar } from './AppBar';
+import { KeyboardAvoid } from './KeyboardAvoid';
 import { KeyboardLift } from './KeyboardLift';
 
 // Phones draw edge to edge, so the window no longer shrinks for the keyboard: the frame
@@ -67,7 +67,7 @@ export function Screen({
     bar ?? (title !== undefined ? <AppBar title={title} actions={actions} back={back} onBack={onBack} /> : null);
   const body =
     preset === 'scroll' ? (
-      <KeyboardAvoidingView behavior={keyboardBehavior} enabled={keyboardBehavior !== undefined} style={styles.fill}>
+      <KeyboardAvoid behavior={keyboardBehavior} enabled={keyboardBehavior !== undefined} style={styles.fill}>
         <ScrollView
           contentContainerStyle={[
             contentContainerStyle,
@@ -79,7 +79,7 @@ export function Screen({
         >
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoid>
     ) : (
       children
     );
