@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { Colors, Shared, ToastColors } from '../config/theme';
+import { Colors, ToastColors } from '../config/theme';
 import { ToastShowClass } from '../config/ToastClass';
 import { useAlive, useSubmit } from '../core/hooks';
 import { log } from '../config/log';
@@ -11,7 +11,8 @@ import { useScreenSize } from '../core/screenSize';
 import { signIn } from '../core/signIn';
 import { AnimatedProgressButton } from '../widgets/AnimatedProgressButton';
 import { CustomShapeClipper, CustomShapeClipper2, WaveBand } from '../widgets/custom_shape';
-import { required, TextField, validateAll } from '../widgets/form/TextField';
+import { allValid, required, TextField } from '../widgets/form/TextField';
+import { Screen } from '../widgets/Screen';
 
 type Controller = { text: string };
 
@@ -48,7 +49,7 @@ export function LoginScreen(_props: Record<string, unknown>) {
   const validate = (): boolean => {
     setShowErrors(true);
     const typed = { username: LoginScreen.emailController.text, password: LoginScreen.passwordController.text };
-    return Object.keys(validateAll(FIELDS, (k) => typed[k])).length === 0;
+    return allValid(FIELDS, (k) => typed[k]);
   };
 
   // Takes the texts as they were at the press; one sign-in at a time.
@@ -156,7 +157,7 @@ export function LoginScreen(_props: Record<string, unknown>) {
   );
 
   return (
-    <ScrollView style={Shared.page} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+    <Screen preset="scroll" contentContainerStyle={styles.content}>
       {clipShape()}
       {welcomeTextRow()}
       {signInTextRow()}
@@ -167,7 +168,7 @@ export function LoginScreen(_props: Record<string, unknown>) {
         validate={validate}
         loginUser={() => void _loginUser(LoginScreen.emailController.text, LoginScreen.passwordController.text)}
       />
-    </ScrollView>
+    </Screen>
   );
 }
 

@@ -20,6 +20,7 @@ import { navigationRef, usePage } from '../core/navigator';
 import { messageOf } from '../core/request';
 import { signIn, takeRelogin, type SignInOutcome } from '../core/signIn';
 import { IconButton } from '../widgets/form/IconButton';
+import { Screen } from '../widgets/Screen';
 
 const Images: Record<string, ImageSourcePropType> = {
   'images/splashmain.png': require('../../assets/images/splashmain.png'),
@@ -171,7 +172,7 @@ export function SplashScreen(_props: Record<string, unknown>) {
   );
 
   return (
-    <View style={styles.page}>
+    <Screen style={styles.page}>
       <View style={styles.swiperArea} onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}>
         {pages.length === 0 ? null : (
           // At most four pages: a plain paged scroll view, no list virtualization needed.
@@ -197,7 +198,7 @@ export function SplashScreen(_props: Record<string, unknown>) {
       </View>
       <View style={styles.gap} />
       {_buildButtons()}
-    </View>
+    </Screen>
   );
 }
 

@@ -65,6 +65,14 @@ export type TextFieldProps = {
   testID?: string;
 };
 
+/** Whether every field of a form passes its validator. */
+export function allValid<K extends string>(
+  fields: readonly { key: K; validator?: Validator }[],
+  value: (key: K) => string,
+): boolean {
+  return Object.keys(validateAll(fields, value)).length === 0;
+}
+
 /** Runs the validators of a form: the messages by field, empty when every field is fine. */
 export function validateAll<K extends string>(
   fields: readonly { key: K; validator?: Validator }[],

@@ -10,7 +10,7 @@ import type { IconName } from '../Icon';
 import { useFormClose } from '../PopupDialog';
 import { IconButton } from './IconButton';
 import { SubmitButton } from './SubmitButton';
-import { required, TextField, validateAll, type TextFieldProps, type Validator } from './TextField';
+import { allValid, required, TextField, type TextFieldProps, type Validator } from './TextField';
 
 /** Most digits a phone field takes, on every form. */
 export const PHONE_LIMIT = 10;
@@ -69,7 +69,7 @@ export function useForm<V extends Record<string, string>, R = unknown>(
   const valid = useCallback((checked: readonly { key: string; validator?: Validator }[] = table.current) => {
     setShowErrors(true);
     const v = current.current as Record<string, string>;
-    return Object.keys(validateAll(checked, (k) => v[k] ?? '')).length === 0;
+    return allValid(checked, (k) => v[k] ?? '');
   }, []);
 
   /**
