@@ -8,9 +8,10 @@ import { useScreenSize } from '../core/screenSize';
 import { CustomAppBar } from '../widgets/customappbar';
 import { CustomShapeClipper, CustomShapeClipper2, GradientFill, WaveBand } from '../widgets/custom_shape';
 import { CheckBox } from '../widgets/form/CheckBox';
-import { FormField, useForm, type FieldRow, type Form } from '../widgets/form/useForm';
+import { useForm, type FieldRow } from '../widgets/form/useForm';
 import { FormPage } from '../widgets/FormPage';
 import { Icon } from '../widgets/Icon';
+import { CustomTextField } from '../widgets/textformfield';
 
 type Key = 'firstName' | 'lastName' | 'email' | 'phone' | 'password';
 type Values = Record<Key, string>;
@@ -24,22 +25,6 @@ const ROWS: FieldRow<Key>[] = [
   { key: 'password', hint: 'Password', icon: 'lock', password: true },
 ];
 const EMPTY: Values = { firstName: '', lastName: '', email: '', phone: '', password: '' };
-
-/** A rounded, raised row of the sign-up form; a hidden one is a new password with no eye. */
-function CustomTextField({ form, row, elevation }: { form: Form<Values>; row: FieldRow<Key>; elevation: number }) {
-  return (
-    <FormField
-      form={form}
-      row={row}
-      variant="pill"
-      elevation={elevation}
-      reveal={false}
-      cursorColor={Colors.accentLight}
-      textContentType={row.password ? 'newPassword' : undefined}
-      autoComplete={row.password ? 'new-password' : undefined}
-    />
-  );
-}
 
 /** A sign-up form that sends nothing: "SIGN UP" leads to the login screen. */
 export function SignupScreen(_props: Record<string, unknown>) {

@@ -1,36 +1,27 @@
-import { useState } from 'react';
-import type { KeyboardTypeOptions } from 'react-native';
-
 import { Colors } from '../config/theme';
-import { TextField } from './form/TextField';
-import type { IconName } from './Icon';
+import { FormField, type FieldRow, type Form } from './form/useForm';
 
-type Props = {
-  hint: string;
-  keyboardType?: KeyboardTypeOptions;
-  icon: IconName;
-  obscureText?: boolean;
+/** A rounded, raised row of a form (the sign-up's); a hidden one is a new password with no eye. */
+export function CustomTextField<V extends Record<string, string>>({
+  form,
+  row,
+  elevation,
+}: {
+  form: Form<V>;
+  row: FieldRow<Extract<keyof V, string>>;
   /** Elevation by size bucket (12 / 10 / 8). */
-  elevation?: number;
-};
-
-/** A rounded, raised text field whose text nobody reads (the sign-up form). */
-export function CustomTextField({ hint, keyboardType, icon, obscureText = false, elevation }: Props) {
-  const [text, setText] = useState('');
+  elevation: number;
+}) {
   return (
-    <TextField
+    <FormField
+      form={form}
+      row={row}
       variant="pill"
       elevation={elevation}
-      hint={hint}
-      icon={icon}
-      value={text}
-      onChangeText={setText}
-      keyboardType={keyboardType}
-      password={obscureText}
       reveal={false}
       cursorColor={Colors.accentLight}
-      textContentType={obscureText ? 'newPassword' : undefined}
-      autoComplete={obscureText ? 'new-password' : undefined}
+      textContentType={row.password ? 'newPassword' : undefined}
+      autoComplete={row.password ? 'new-password' : undefined}
     />
   );
 }
