@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommanClass } from '../../config/commanClass';
-import { Colors, Shared, Spacing, Type } from '../../config/theme';
+import { Colors, Spacing, Type } from '../../config/theme';
 import { formatYmd, PickerFirstDate, PickerLastDate } from '../../core/dates';
 import { log } from '../../config/log';
 import { usePage } from '../../core/navigator';
 import { AppBar } from '../../widgets/AppBar';
+import { Screen } from '../../widgets/Screen';
 import { pickDate } from '../../widgets/DatePicker';
 import { CheckBox } from '../../widgets/form/CheckBox';
 import { IconButton } from '../../widgets/form/IconButton';
@@ -73,16 +74,21 @@ export function DisplayFilterDialog({ close }: Props) {
   };
 
   return (
-    <View style={[styles.page, asSheet && styles.sheet]} testID="filter-sheet">
-      <AppBar
-        title="Filter"
-        left={asSheet ? <IconButton icon="close" label="Close" onPress={() => done(undefined)} /> : undefined}
-        actions={
-          <Pressable accessibilityRole="button" onPress={clearSelection} style={styles.clear} hitSlop={8}>
-            <Text style={styles.clearText}>Clear</Text>
-          </Pressable>
-        }
-      />
+    <Screen
+      style={asSheet && styles.sheet}
+      testID="filter-sheet"
+      bar={
+        <AppBar
+          title="Filter"
+          left={asSheet ? <IconButton icon="close" label="Close" onPress={() => done(undefined)} /> : undefined}
+          actions={
+            <Pressable accessibilityRole="button" onPress={clearSelection} style={styles.clear} hitSlop={8}>
+              <Text style={styles.clearText}>Clear</Text>
+            </Pressable>
+          }
+        />
+      }
+    >
       <ScrollView style={asSheet && styles.sheetScroll} contentContainerStyle={styles.body}>
         {FilterCriteria.map((c, i) => {
           const p = picks[i];
@@ -110,7 +116,7 @@ export function DisplayFilterDialog({ close }: Props) {
           <Text style={styles.applyText}>Apply Filters</Text>
         </Pressable>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -132,7 +138,6 @@ function DateItem({ label, text, onPress }: { label: string; text: string; onPre
 }
 
 const styles = StyleSheet.create({
-  page: Shared.page,
   // A sheet is as tall as its content, up to most of the screen.
   sheet: {
     flex: 0,
