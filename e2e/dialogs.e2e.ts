@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { control, expect, signIn, test } from './fixtures';
+import { control, expect, pickMoment, signIn, test } from './fixtures';
 
 /** Whether the element that has the keyboard focus is inside `box`. */
 const focusInside = (box: Locator) => box.evaluate((el) => el.contains(document.activeElement));
@@ -75,11 +75,7 @@ test('dialogs closed by their own controls, or by a reload, give their history e
   // The reminder dialog, with its date and then its time picker opened over it one after the other.
   await page.getByLabel('Add Reminder').click();
   const reminder = page.getByTestId('reminder-add-dialog');
-  await reminder.getByLabel('Date', { exact: true }).click();
-  await page.getByTestId('date-picker').fill('2027-01-15');
-  await page.getByText('OK', { exact: true }).click();
-  await page.getByLabel('Time', { exact: true }).fill('14:30');
-  await page.getByText('OK', { exact: true }).click();
+  await pickMoment(page, reminder, '2027-01-15', '14:30');
   await expect(reminder.getByText('2027-01-15 14:30:00')).toBeVisible();
   await reminder.getByLabel('Close').click();
   await expect(reminder).toHaveCount(0);

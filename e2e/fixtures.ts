@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import https from 'node:https';
 
 import { DEFAULT_API_KEY, STAFF_ACCOUNTS } from '../server/src/config';
@@ -150,4 +150,18 @@ export async function openProject(page: Page, project: Record<string, unknown>) 
     .filter({ hasText: `${String(project.id)}  (${String(project.name)})` })
     .click();
   await expect(page.getByText(`#${String(project.id)}-${String(project.name)}`, { exact: true })).toBeVisible();
+}
+
+/** Picks a day in the open date picker and confirms it. */
+export async function pickDate(page: Page, day: string) {
+  await page.getByTestId('date-picker').fill(day);
+  await page.getByText('OK', { exact: true }).click();
+}
+
+/** Picks a reminder's moment in its dialog: the day, then the time, each confirmed. */
+export async function pickMoment(page: Page, dialog: Locator, day: string, time: string) {
+  await dialog.getByLabel('Date', { exact: true }).click();
+  await pickDate(page, day);
+  await page.getByLabel('Time', { exact: true }).fill(time);
+  await page.getByText('OK', { exact: true }).click();
 }

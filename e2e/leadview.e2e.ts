@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, recorded, shot, signIn, test } from './fixtures';
+import { control, expect, pickMoment, recorded, shot, signIn, test } from './fixtures';
 
 const posted = async (path: string) => (await recorded(path, 'POST')).map((r) => new URLSearchParams(String(r.body)));
 
@@ -54,11 +54,7 @@ test('the lead view: its tabs, and a note, a reminder and a task added and liste
   await page.getByLabel('Add Reminder').click();
   const reminder = page.getByTestId('reminder-add-dialog');
   await expect(reminder.getByText('New Reminder')).toBeVisible();
-  await reminder.getByLabel('Date', { exact: true }).click();
-  await page.getByTestId('date-picker').fill('2027-01-15');
-  await page.getByText('OK', { exact: true }).click();
-  await page.getByLabel('Time', { exact: true }).fill('14:30');
-  await page.getByText('OK', { exact: true }).click();
+  await pickMoment(page, reminder, '2027-01-15', '14:30');
   await expect(reminder.getByText('2027-01-15 14:30:00')).toBeVisible();
   await reminder.getByLabel('Description').fill('Ring back about the offer');
   await reminder.getByRole('checkbox', { name: 'Send also an email for this reminder' }).click();

@@ -8,6 +8,8 @@ import {
   expectSaved,
   forgiveNotFound,
   origin,
+  pickDate,
+  pickMoment,
   PNG,
   recorded,
   signIn,
@@ -74,11 +76,6 @@ async function choose(page: Page, caption: string, option: string | RegExp, inde
   await page.getByRole('button', { name: caption, exact: true }).nth(index).click();
   await page.getByRole('menuitem').filter({ hasText: option }).first().click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
-}
-
-async function pickDate(page: Page, day: string) {
-  await page.getByTestId('date-picker').fill(day);
-  await page.getByText('OK', { exact: true }).click();
 }
 
 async function pickPicture(page: Page, name: string) {
@@ -280,10 +277,7 @@ test('every road of the app, end to end, with no secret on the console', async (
 
       await page.getByLabel('Add Reminder').click();
       const reminder = page.getByTestId('reminder-add-dialog');
-      await reminder.getByLabel('Date', { exact: true }).click();
-      await pickDate(page, '2027-01-15');
-      await page.getByLabel('Time', { exact: true }).fill('09:30');
-      await page.getByText('OK', { exact: true }).click();
+      await pickMoment(page, reminder, '2027-01-15', '09:30');
       await reminder.getByLabel('Description').fill('Walk reminder');
       await snap(page, 'lead-reminder');
       await reminder.getByLabel('SUBMIT').click();
