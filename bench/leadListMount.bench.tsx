@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import { View } from 'react-native';
 
 import { LeadRowHeight } from '../src/Screen/Leads/LeadScreenRow';
 import { makeLeads } from './leads';
@@ -14,14 +13,7 @@ const VIEW = 760;
 test('rows mounted for 10,000 leads', async () => {
   const rows = makeLeads(10000);
   await render(
-    <LocalLeads
-      rows={rows}
-      wrap={(i, row) => (
-        <View key={i} testID={`at-${i}`}>
-          {row}
-        </View>
-      )}
-    />,
+    <LocalLeads rows={rows} />,
   );
   await screen.findAllByTestId('lead-row');
   const mounted = () => screen.queryAllByTestId('lead-row').length;

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import { View } from 'react-native';
 
 import { LeadRowHeight } from '../src/Screen/Leads/LeadScreenRow';
 import { makeLeads } from './leads';
@@ -26,14 +25,7 @@ run('a fling through 20,000 local rows', async () => {
   const rows = makeLeads(N);
   const total = N * LeadRowHeight;
   await render(
-    <LocalLeads
-      rows={rows}
-      wrap={(i, row) => (
-        <View key={i} testID={`at-${i}`}>
-          {row}
-        </View>
-      )}
-    />,
+    <LocalLeads rows={rows} />,
   );
   await screen.findAllByTestId('lead-row');
   const list = screen.getByTestId('lead-list');

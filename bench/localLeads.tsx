@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { useRecordList } from '../src/core/recordList';
@@ -10,14 +9,7 @@ import { RecordList } from '../src/widgets/RecordList';
 const taken: Answer = { kind: 'taken', status: 200, body: {} };
 
 /** Lead rows held in memory, drawn by the app's one list component as the lead screen draws them. */
-export function LocalLeads({
-  rows,
-  wrap = (_i, row) => row,
-}: {
-  rows: readonly ViewCRMLeadModelClass[];
-  /** Wraps each drawn row, e.g. to mark its index. */
-  wrap?: (index: number, row: ReactElement) => ReactElement;
-}) {
+export function LocalLeads({ rows }: { rows: readonly ViewCRMLeadModelClass[] }) {
   const list = useRecordList<ViewCRMLeadModelClass>({
     fetch: () => Promise.resolve(taken),
     adapt: () => [...rows],
@@ -31,7 +23,12 @@ export function LocalLeads({
         emptyText={null}
         rowHeight={LeadRowHeight}
         keyOf={(row, i) => `${row.id ?? ''}#${i}`}
-        renderRow={(row, i) => wrap(i, <LeadRow row={row} />)}
+        renderRow={(row, i) => (
+          // Marked by index, so a bench can tell which rows are mounted where.
+          <View testID={`at-${i}`}>
+            <LeadRow row={row} />
+          </View>
+        )}
       />
     </View>
   );
