@@ -34,7 +34,7 @@ import { closeDialogsOf, DialogHost } from './widgets/PopupDialog';
 knowRouteNames(isRouteName);
 
 // Asked for as this module runs: the browser's first pages ship with the entry, so the splash's
-// code is there by the first draw.
+// code is there by the first draw, and the login form's by the time the splash moves on to it.
 let splashThere = false;
 RouteGenerator.generateRoute({ name: '/' })
   .load()
@@ -42,6 +42,9 @@ RouteGenerator.generateRoute({ name: '/' })
     () => (splashThere = true),
     () => undefined,
   );
+RouteGenerator.generateRoute({ name: '/LoginScreen' })
+  .load()
+  .catch(() => undefined);
 
 /**
  * Builds whatever the route table gives for the page's name. A page the browser brings back
@@ -158,26 +161,20 @@ export function AppFrame({ initialRoute = '/', initialArg }: Props) {
     return true;
   });
   useEffect(() => {
+    if (entryChecked) return;
     let alive = true;
     void (async () => {
-      if (!entryChecked) {
-        arrangeChunkLoading();
-        keepPagesWithHistory();
-        // The browser's address (after the sign-in guard) or, on phones, the initial route.
-        const first = (await guardEntry(needsSession).catch(() => undefined)) ?? initialRoute;
-        // The first page's screen is fetched before anything is drawn, so it never flashes blank.
-        const firstName = pageOfAddress(first).name;
-        setFirstPage(firstName);
-        await RouteGenerator.generateRoute({ name: firstName })
-          .load()
-          .catch(() => undefined);
-        if (alive) setEntryChecked(true);
-        if (first !== '/') return;
-      }
-      // The splash goes on to the login form unless it signs in again: fetch it meanwhile.
-      void RouteGenerator.generateRoute({ name: '/LoginScreen' })
+      arrangeChunkLoading();
+      keepPagesWithHistory();
+      // The browser's address (after the sign-in guard) or, on phones, the initial route.
+      const first = (await guardEntry(needsSession).catch(() => undefined)) ?? initialRoute;
+      // The first page's screen is fetched before anything is drawn, so it never flashes blank.
+      const firstName = pageOfAddress(first).name;
+      setFirstPage(firstName);
+      await RouteGenerator.generateRoute({ name: firstName })
         .load()
         .catch(() => undefined);
+      if (alive) setEntryChecked(true);
     })();
     return () => {
       alive = false;

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { startTransition, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { AppFrame } from './AppFrame';
@@ -71,9 +71,9 @@ export function MainPage() {
 
 /** Starts the app with MainPage as its root; awaits nothing. */
 export function main() {
-  // The splash's re-login goes out now, beside the first render, not once the splash has drawn.
+  // The splash's re-login goes out now (in the browser it left as the page loaded), beside the
+  // first render, not once the splash has drawn.
   if (opensAtSplash()) startRelogin();
   preferSystemFont();
-  // Drawn in slices: the re-login's answer, due meanwhile, is read before the first page shows.
-  startTransition(() => registerRootComponent(MainPage));
+  registerRootComponent(MainPage);
 }

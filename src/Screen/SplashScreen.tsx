@@ -18,7 +18,7 @@ import { Colors, Radius, Shared, Spacing, ToastColors, Type, WaveColors } from '
 import { ToastShowClass } from '../config/ToastClass';
 import { navigationRef, usePage } from '../core/navigator';
 import { messageOf } from '../core/request';
-import { signIn, takeRelogin, type SignInOutcome } from '../core/signIn';
+import { signIn, takeRelogin, waitingRelogin, type SignInOutcome } from '../core/signIn';
 import { IconButton } from '../widgets/form/IconButton';
 import { Screen } from '../widgets/Screen';
 
@@ -45,6 +45,9 @@ export function introPages(showScreen: string | undefined): IntroPage[] {
   ];
 }
 
+// How long the browser's splash waits, blank, for the early re-login before drawing its pages.
+const HOLD_MS = 150;
+
 type ReadyRef = { isReady(): boolean; addListener?: (event: 'ready', run: () => void) => () => void };
 
 /** Runs `run` once the navigator takes page changes. */
@@ -70,6 +73,17 @@ export function SplashScreen(_props: Record<string, unknown>) {
   // A horizontal list does not stretch its pages: give them the height of the area.
   const [areaHeight, setAreaHeight] = useState(0);
   const count = pages.length === 0 ? 4 : pages.length;
+  // Nothing is drawn while the re-login sent as the app started may still take the splash
+  // elsewhere: answered already with a page to go to, or, in the browser, on its way (for a
+  // moment at most). A page the splash leaves at once is never drawn.
+  const [hidden, setHidden] = useState(() => {
+    const early = waitingRelogin();
+    if (!early || !page.isTop()) return false;
+    if (early.outcome) return early.outcome.kind !== 'failed';
+    return Platform.OS === 'web';
+  });
+  const holding = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(holding.current), []);
 
   const getData = useCallback(async () => {
     const showScreen = await SharedPreferenceClass.GetSharedData('ShowScreen');
@@ -103,19 +117,35 @@ export function SplashScreen(_props: Record<string, unknown>) {
   }, [answered]);
 
   // The re-login sent as the app started is taken here; if it has answered already, the splash
-  // moves on and reads nothing more. In the browser that is before the splash is painted; a
-  // phone's navigator takes a page change only once its own first effects have run.
+  // moves on and reads nothing more. In the browser that is before the splash is painted (still
+  // on its way, it is waited for, blank, a moment); a phone's navigator takes a page change only
+  // once its own first effects have run.
   const started = useRef(false);
   const start = () => {
     if (started.current) return;
     started.current = true;
     const early = takeRelogin();
     const outcome = early?.outcome;
+    let shown = false;
+    const show = () => {
+      if (shown) return;
+      shown = true;
+      clearTimeout(holding.current);
+      setHidden(false);
+      void getData();
+    };
     if (outcome && page.isTop()) {
-      if (answered(outcome)) void getData();
+      if (answered(outcome)) show();
       return;
     }
-    void getData();
+    if (early && !outcome && hidden) {
+      holding.current = setTimeout(show, HOLD_MS);
+      void early.answer.then((out) => {
+        if (answered(out)) show();
+      });
+      return;
+    }
+    show();
     if (outcome) whenReady(() => answered(outcome));
     else if (early) void early.answer.then(answered);
     else void _CheckLogin();
@@ -171,6 +201,7 @@ export function SplashScreen(_props: Record<string, unknown>) {
     </View>
   );
 
+  if (hidden) return null;
   return (
     <Screen style={styles.page}>
       <View style={styles.swiperArea} onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}>

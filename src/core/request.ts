@@ -1,7 +1,7 @@
-import { APIClasses } from '../config/APIClasses';
 import { ToastColors, ToastShowClass } from '../config/ToastClass';
-import { decodeResponse, FailureText, noConnection, type Answer } from '../torvan_plugin/answer';
-import { TorvanPlugin, type Params } from '../torvan_plugin/TorvanPlugin';
+import { FailureText, type Answer } from '../torvan_plugin/answer';
+
+export { callApi } from '../torvan_plugin/call';
 
 // Screens read answers through the kit; the readers live beside the gateway, which needs them too.
 export {
@@ -17,17 +17,6 @@ export {
   valueOf,
 } from '../torvan_plugin/answer';
 export type { Answer, Taken } from '../torvan_plugin/answer';
-
-/** One request through the gateway to the configured server; failures come back as an Answer. */
-export async function callApi(path: string, params: Params, method: 'Get' | 'Post'): Promise<Answer> {
-  let res: Response | undefined;
-  try {
-    res = await TorvanPlugin.APIMainClass(APIClasses.BaseURL, path, params, method, APIClasses.api_key);
-  } catch {
-    return noConnection;
-  }
-  return decodeResponse(res);
-}
 
 /** Red toast for an answer that could not be read or did not come. */
 export function showFailure(answer: Answer): void {

@@ -2,6 +2,7 @@ import { APIClasses } from '../config/APIClasses';
 import { log } from '../config/log';
 import { SharedPreferenceClass } from '../config/SharedPreferenceClass';
 import { forgetPages } from './navigator';
+import { takeEarlySignIn } from './platform/earlySignIn';
 import { secureDelete, secureGet, secureSet } from './platform/secureStore';
 import { recordText } from './recordText';
 import { callApi, messageOf, type Answer } from './request';
@@ -44,20 +45,25 @@ export async function signIn(
   mode: 'login' | 'relogin',
   typed?: { username: string; password: string },
 ): Promise<SignInOutcome> {
-  let username: string | undefined;
-  let password: string | undefined;
-  if (mode === 'relogin') {
-    username = await SharedPreferenceClass.GetSharedData('email');
-    password = await secureGet('password');
-  } else {
-    username = typed?.username;
-    password = typed?.password;
+  // In the browser the first re-login may have left as the page loaded, with the same values.
+  const sent = mode === 'relogin' ? takeEarlySignIn() : undefined;
+  let params = sent?.params;
+  if (!params) {
+    let username: string | undefined;
+    let password: string | undefined;
+    if (mode === 'relogin') {
+      username = await SharedPreferenceClass.GetSharedData('email');
+      password = await secureGet('password');
+    } else {
+      username = typed?.username;
+      password = typed?.password;
+    }
+    const tokenid = await SharedPreferenceClass.GetSharedData('TokenID');
+    params = { username, password, tokenid, tokenkey: APIClasses.PushServerKey };
   }
-  const tokenid = await SharedPreferenceClass.GetSharedData('TokenID');
-  const params = { username, password, tokenid, tokenkey: APIClasses.PushServerKey };
-  log({ username: username ?? null });
+  log({ username: params.username ?? null });
 
-  const answer = await callApi(APIClasses.LoginAPI, params, 'Get');
+  const answer = await (sent?.answer ?? callApi(APIClasses.LoginAPI, params, 'Get'));
   if (answer.failed) return { kind: 'failed', answer };
   if (mode === 'relogin') log(answer.body);
   if (!isSignInSuccess(answer.body)) return { kind: 'refused', message: messageOf(answer) };
@@ -69,7 +75,7 @@ export async function signIn(
   if (!hasStaffId(profile)) return { kind: 'incomplete' };
 
   if (mode === 'relogin') void SharedPreferenceClass.SetSharedData('ShowScreen', 'True');
-  else void secureSet('password', password ?? '');
+  else void secureSet('password', params.password ?? '');
   const store = (key: string, field: string) =>
     void SharedPreferenceClass.SetSharedData(key, recordText(profile, field));
   store('staff_id', 'staffid');
@@ -109,6 +115,11 @@ export function startRelogin(): void {
     () => undefined,
   );
   early = started;
+}
+
+/** The re-login started early, if one is waiting to be taken; nothing is handed out. */
+export function waitingRelogin(): Early | undefined {
+  return early;
 }
 
 /** The re-login started early, handed out once; `outcome` is set once it has answered. */

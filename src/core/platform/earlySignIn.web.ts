@@ -1,0 +1,38 @@
+// The first of the app's modules the browser runs (see index.ts). A start at the splash sends
+// its silent re-login from here, before the rest of the code is even evaluated, so the answer
+// is in by the first draw and the splash, which would only move on, is never drawn. It reads
+// the same stored values the splash does, synchronously: the browser keeps the app's
+// preferences in localStorage (AsyncStorage's web store) and the password in sessionStorage
+// (secureStore.web.ts).
+import { APIClasses } from '../../config/APIClasses';
+import type { Answer } from '../../torvan_plugin/answer';
+import { callApi } from '../../torvan_plugin/call';
+import type { Params } from '../../torvan_plugin/TorvanPlugin';
+
+export type EarlySignIn = { params: Params; answer: Promise<Answer> };
+
+function read(store: () => Storage, key: string): string | undefined {
+  try {
+    return store().getItem(key) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+let early: EarlySignIn | undefined;
+if (window.location.pathname === '/') {
+  const params = {
+    username: read(() => localStorage, 'email'),
+    password: read(() => sessionStorage, 'password'),
+    tokenid: read(() => localStorage, 'TokenID'),
+    tokenkey: APIClasses.PushServerKey,
+  };
+  early = { params, answer: callApi(APIClasses.LoginAPI, params, 'Get') };
+}
+
+/** The re-login sent as the page loaded, handed out once. */
+export function takeEarlySignIn(): EarlySignIn | undefined {
+  const taken = early;
+  early = undefined;
+  return taken;
+}
