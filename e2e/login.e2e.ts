@@ -42,6 +42,33 @@ test('sign in from the splash, then a new visit signs in again silently', async 
   expect(sent[2].query).toMatch(/^username=admin%40plovera\.test&password=Plovera-2026&/);
 });
 
+// The start's re-login leaves as the page loads; one that fails keeps the splash usable.
+test.describe('a start whose re-login fails', () => {
+  const cases = [
+    // the browser retries a reset connection once by itself: the network is cut in the browser
+    ['no connection', 'No connection to the server', 'ERR_CONNECTION_REFUSED'],
+    ['an HTML error page', 'The server sent an unreadable answer', 'status of 500'],
+  ] as const;
+  for (const [what, message, logged] of cases) {
+    test(`${what}: the splash shows with a red message and "Skip" leads to the login form`, async ({ page, errors }) => {
+      if (what === 'no connection') {
+        let cut = 0;
+        await page.route('**/api/Auth_user?*', (route) =>
+          ++cut === 1 ? route.abort('connectionrefused') : route.continue(),
+        );
+      } else await control('/__control/fault', { path: '/api/Auth_user', mode: 'html500', times: 1 });
+      await page.goto(origin() + '/');
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByText('Skip', { exact: true })).toBeVisible();
+      await page.getByText('Skip', { exact: true }).click();
+      await expect(page).toHaveURL(/\/LoginScreen$/);
+      await expect(page.getByPlaceholder('username')).toBeVisible();
+      // the one failed request the browser itself reports
+      errors.splice(0, errors.length, ...errors.filter((e) => !e.includes(logged)));
+    });
+  }
+});
+
 test('a refused login shows the message and stays; empty fields are reported', async ({ page }) => {
   await page.goto(origin() + '/LoginScreen');
   const bar = page.getByTestId('sign-in-progress');

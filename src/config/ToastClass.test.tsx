@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
 import { ToastColors } from './theme';
 import { ToastHost, ToastShowClass } from './ToastClass';
@@ -15,5 +16,20 @@ describe('the toast host', () => {
     expect(ToastShowClass.current).toBeNull();
     await render(<ToastHost />);
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  // A page's first effects run before the host listens (a failed re-login known at once).
+  test('a toast shown while the host is first drawn shows', async () => {
+    function ShowsAtOnce() {
+      useLayoutEffect(() => ToastShowClass.toastShow('No connection to the server', ToastColors.red), []);
+      return null;
+    }
+    await render(
+      <>
+        <ShowsAtOnce />
+        <ToastHost />
+      </>,
+    );
+    expect(screen.getByTestId('toast')).toHaveTextContent('No connection to the server');
   });
 });

@@ -44,6 +44,8 @@ export function ToastHost() {
   const [toast, setToast] = useState<Toast | null>(current);
   useEffect(() => {
     listeners.add(setToast);
+    // A toast shown between the first draw and now (a page's first effects) is not missed.
+    setToast(current);
     return () => {
       listeners.delete(setToast);
       // A toast belongs to the host that showed it: none is left to pop up in a later one.
