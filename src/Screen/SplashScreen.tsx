@@ -136,6 +136,8 @@ export function SplashScreen(_props: Record<string, unknown>) {
     };
     if (outcome && page.isTop()) {
       if (answered(outcome)) show();
+      // Moving on undrawn: if the page could not be replaced after all, the splash shows itself.
+      else if (hidden) holding.current = setTimeout(show, HOLD_MS);
       return;
     }
     if (early && !outcome && hidden) {

@@ -60,8 +60,8 @@ export async function signIn(
     }
     const tokenid = await SharedPreferenceClass.GetSharedData('TokenID');
     params = { username, password, tokenid, tokenkey: APIClasses.PushServerKey };
+    log({ username: params.username ?? null });
   }
-  log({ username: params.username ?? null });
 
   const answer = await (sent?.answer ?? callApi(APIClasses.LoginAPI, params, 'Get'));
   if (answer.failed) return { kind: 'failed', answer };

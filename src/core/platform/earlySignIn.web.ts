@@ -1,10 +1,11 @@
 // The first of the app's modules the browser runs (see index.ts). A start at the splash sends
-// its silent re-login from here, before the rest of the code is even evaluated, so the answer
-// is in by the first draw and the splash, which would only move on, is never drawn. It reads
-// the same stored values the splash does, synchronously: the browser keeps the app's
-// preferences in localStorage (AsyncStorage's web store) and the password in sessionStorage
-// (secureStore.web.ts).
+// its silent re-login from here, once the few modules a request needs are evaluated and before
+// the frame and the screens are, so the answer comes in while they are; the splash, which would
+// only move on, is then never drawn. It reads the same stored values the splash does, at once:
+// the browser keeps the app's preferences in localStorage (AsyncStorage's web store) and the
+// password in sessionStorage (secureStore.web.ts).
 import { APIClasses } from '../../config/APIClasses';
+import { log } from '../../config/log';
 import type { Answer } from '../../torvan_plugin/answer';
 import { callApi } from '../../torvan_plugin/call';
 import type { Params } from '../../torvan_plugin/TorvanPlugin';
@@ -27,6 +28,8 @@ if (window.location.pathname === '/') {
     tokenid: read(() => localStorage, 'TokenID'),
     tokenkey: APIClasses.PushServerKey,
   };
+  // As the sign-in does: the request map is printed (without its secrets) before it is sent.
+  log({ username: params.username ?? null });
   early = { params, answer: callApi(APIClasses.LoginAPI, params, 'Get') };
 }
 
