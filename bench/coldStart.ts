@@ -48,7 +48,7 @@ registerRootComponent(App);
  * Records when an input is first on screen: checked every frame from the first script on, and
  * taken at the next frame, once the frame that laid it out has been painted.
  */
-const FIRST_INPUT_PROBE = `(() => {
+export const FIRST_INPUT_PROBE = `(() => {
   const w = window;
   const look = () => {
     const el = document.querySelector('input');

@@ -9,15 +9,8 @@ import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 
 import { findChromium } from '../e2e/chromium';
 import { exportWeb, freePort, root, serveWeb } from '../scripts/webBuild';
+import { FIRST_INPUT_PROBE } from './coldStart';
 
-const PROBE = `(() => {
-  const look = () => {
-    const el = document.querySelector('input');
-    if (el && el.getBoundingClientRect().width > 0) requestAnimationFrame(() => (window.__firstInput = performance.now()));
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-})();`;
 
 type Node = { id: number; callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string } };
 
@@ -40,7 +33,7 @@ async function mainRun() {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
-    await page.addInitScript(PROBE);
+    await page.addInitScript(FIRST_INPUT_PROBE);
     await page.goto(served.origin + '/');
     await page.waitForFunction(() => (window as { __firstInput?: number }).__firstInput !== undefined, null, {
       timeout: 120000,
