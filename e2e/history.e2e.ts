@@ -348,6 +348,70 @@ for (const row of rows.filter((r) => r.open)) {
   });
 }
 
+test("Back before the navigator's code has come opens the entry afresh, and the page left writes nothing over it", async ({
+  page,
+}) => {
+  // Every history write a document makes after the browser stepped it to another entry.
+  await page.addInitScript(() => {
+    let stepped = false;
+    addEventListener('popstate', () => (stepped = true), true);
+    const writes = () => JSON.parse(sessionStorage.getItem('test.writes') ?? '[]') as string[];
+    for (const kind of ['pushState', 'replaceState'] as const) {
+      const write = history[kind].bind(history);
+      history[kind] = (data, unused, url) => {
+        if (stepped) sessionStorage.setItem('test.writes', JSON.stringify([...writes(), `${kind} ${String(url)}`]));
+        write(data, unused, url);
+      };
+    }
+    // The navigator's container names the document once it has taken over.
+    const title = Object.getOwnPropertyDescriptor(Document.prototype, 'title')!;
+    Object.defineProperty(document, 'title', {
+      configurable: true,
+      get: () => title.get!.call(document),
+      set: (v: string) => {
+        title.set!.call(document, v);
+        console.debug('navigator took over');
+      },
+    });
+  });
+  await signIn(page);
+  await openLead(page);
+  const lead = await page.getByTestId('profile-card').textContent();
+  await page.getByLabel('Edit lead').click();
+  await expect(page.getByText('Update Lead', { exact: true })).toBeVisible();
+
+  // The reloaded form waits for the navigator's code, and the lead view's load waits for the test.
+  let releaseNavigator = () => {};
+  const navigatorHeld = new Promise<void>((r) => (releaseNavigator = r));
+  await page.route(/\/stackNavigator-[0-9a-f]+\.js$/, async (route) => {
+    await navigatorHeld;
+    await route.continue();
+  });
+  let releaseView = () => {};
+  const viewHeld = new Promise<void>((r) => (releaseView = r));
+  const viewAsked = new Promise<void>((asked) =>
+    page.route(origin() + '/LeadViewScreen', async (route) => {
+      asked();
+      await viewHeld;
+      await route.continue();
+    }),
+  );
+  await page.reload();
+  await expect(page.getByLabel('Name', { exact: true })).not.toHaveValue('');
+
+  const back = page.goBack();
+  await viewAsked;
+  // The navigator takes over in the page being left, while the lead view loads.
+  const tookOver = page.waitForEvent('console', (m) => m.text() === 'navigator took over');
+  releaseNavigator();
+  await tookOver;
+  releaseView();
+  await back;
+  await expect(page.getByText('Lead Detail')).toBeVisible();
+  await expect(page.getByTestId('profile-card')).toHaveText(lead!);
+  expect(await page.evaluate(() => sessionStorage.getItem('test.writes'))).toBeNull();
+});
+
 test('a typed address says what the page lacks, or sends what it sends without a record', async ({ page, errors }) => {
   const forgive = forgiveNotFound(page, errors);
   await signIn(page);

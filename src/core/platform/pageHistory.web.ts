@@ -31,6 +31,8 @@ function write(s: Store): void {
 }
 
 let stamped = false;
+// The document is loading its own entry afresh (see `reopen`): it is on its way out.
+let leaving = false;
 let topPage: () => string | undefined = () => undefined;
 
 // Open dialogs that have a history entry of their own, lowest first. Their entries stand
@@ -142,13 +144,26 @@ export const PageHistory = {
     const push = h.pushState.bind(h);
     const replace = h.replaceState.bind(h);
     topPage = topId;
-    h.pushState = (data, unused, url) => push(stamp(data), unused, url);
-    h.replaceState = (data, unused, url) => replace(keepLayer(stamp(data)), unused, url);
+    h.pushState = (data, unused, url) => {
+      if (!leaving) push(stamp(data), unused, url);
+    };
+    h.replaceState = (data, unused, url) => {
+      if (!leaving) replace(keepLayer(stamp(data)), unused, url);
+    };
     // Reloaded on a dialog's entry: no dialog comes back, so step down to its page's own.
     if (depthOf(h.state) > 0) {
       listen();
       sync();
     }
+  },
+  /**
+   * Loads the entry the browser is on afresh. Until this document is gone, nothing it writes
+   * reaches history: a navigator still taking over would stamp that entry with the page it
+   * started with, and the new document would read the wrong page from it.
+   */
+  reopen(): void {
+    leaving = true;
+    window.location.reload();
   },
   layer(onBack: () => void): () => void {
     listen();

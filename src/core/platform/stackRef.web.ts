@@ -3,6 +3,7 @@
 // a push waits for the navigator), then hands over to React Navigation's container.
 import type { NavigationContainerRef, NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
+import { PageHistory } from './pageHistory.web';
 import type { PageParams } from './pageParams';
 
 type Params = Record<string, PageParams>;
@@ -78,7 +79,7 @@ export const navigationRef = ref as unknown as NavigationContainerRefWithCurrent
 // afresh, as a reload of that entry. (A dialog's own entries never get here: their pops stop
 // in the page history's listener.)
 function steppedEarly() {
-  if (early) window.location.reload();
+  if (early) PageHistory.reopen();
 }
 
 /** The stack starts with this page, before the navigator's code is there. */
