@@ -2,13 +2,20 @@
 // the entry has run; the export knows them, so index.html asks for them beside the entry. And
 // Expo's export loads `__common` (every module two lazily loaded chunks share) with the entry;
 // when the first pages need none of it, it is fetched with the first chunk that does instead
-// (see src/core/platform/entry.web.ts).
+// (see src/core/platform/entry.web.ts). The scripts of the first load carry V8's compile hint
+// (see `hintEagerCompile`).
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The chunks of the modules the "/" and "/LoginScreen" routes open.
 const FIRST_PAGES = ['SplashScreen', 'LoginScreen'];
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
+
+// Chromium's explicit compile hint (V8, Chrome 136 on): every function of the file is compiled
+// while the script streams in, off the main thread, rather than lazily on it the first time it
+// runs. Nearly every module of the first load runs before the login form shows, so this moves
+// most of their compilation out of the way; other browsers read a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 type Module = { deps: number[]; bytes: number };
 
@@ -41,7 +48,12 @@ function modulesOf(source: string): Map<number, Module> {
   return out;
 }
 
-export type FirstLoad = { preloaded: string[]; shared?: { file: string; deferred: boolean; neededBy: number[] } };
+export type FirstLoad = {
+  preloaded: string[];
+  shared?: { file: string; deferred: boolean; neededBy: number[] };
+  /** The first load's scripts that carry the compile hint. */
+  hinted?: string[];
+};
 
 /** Rewrites `outDir/index.html`; says what it did. */
 export function arrangeFirstLoad(outDir: string): FirstLoad {
@@ -109,7 +121,26 @@ export function arrangeFirstLoad(outDir: string): FirstLoad {
   const preloads = firstPages.map((f) => `  <link rel="preload" as="script" href="${url(f)}" />\n`).join('');
   html = html.replace('</head>', `${preloads}  </head>`);
   writeFileSync(htmlPath, html);
+  result.hinted = files.filter((f) => html.includes(`<script src="${url(f)}"`) && hintEagerCompile(path.join(jsDir, f)));
   return result;
+}
+
+/**
+ * Puts the compile hint at the top of a script, and its source map one line down to match.
+ * Tells whether the script carries it now.
+ */
+export function hintEagerCompile(file: string): boolean {
+  const text = readFileSync(file, 'utf8');
+  if (text.startsWith(COMPILE_HINT)) return true;
+  const mapFile = file + '.map';
+  if (existsSync(mapFile)) {
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings?: unknown };
+    if (typeof map.mappings !== 'string') return false;
+    map.mappings = ';' + map.mappings;
+    writeFileSync(mapFile, JSON.stringify(map));
+  }
+  writeFileSync(file, COMPILE_HINT + text);
+  return true;
 }
 
 /** One line for the build log. */
@@ -122,6 +153,7 @@ export function describeFirstLoad(r: FirstLoad): string {
     parts.push(
       `${r.shared.file} stays in the first load: the first pages need its modules ${r.shared.neededBy.join(', ')}`,
     );
+  if (r.hinted?.length) parts.push(`compiled as they stream in: ${r.hinted.join(', ')}`);
   return parts.join('; ');
 }
 
