@@ -389,19 +389,21 @@ test("Back before the navigator's code has come opens the entry afresh, and the 
   });
   let releaseView = () => {};
   const viewHeld = new Promise<void>((r) => (releaseView = r));
-  const viewAsked = new Promise<void>((asked) =>
-    page.route(origin() + '/LeadViewScreen', async (route) => {
-      asked();
-      await viewHeld;
-      await route.continue();
-    }),
-  );
+  let viewAsked = () => {};
+  const viewLoads = new Promise<void>((r) => (viewAsked = r));
+  await page.route(origin() + '/LeadViewScreen', async (route) => {
+    viewAsked();
+    await viewHeld;
+    await route.continue();
+  });
   await page.reload();
   await expect(page.getByLabel('Name', { exact: true })).not.toHaveValue('');
 
   const back = page.goBack();
-  await viewAsked;
-  // The navigator takes over in the page being left, while the lead view loads.
+  await viewLoads;
+  // The navigator takes over in the page being left, while the lead view loads. Whatever it
+  // would write lands on the lead view's entry; which page it would stamp there depends on
+  // whether it drew before the Back, which no test can time, so no write is allowed at all.
   const tookOver = page.waitForEvent('console', (m) => m.text() === 'navigator took over');
   releaseNavigator();
   await tookOver;

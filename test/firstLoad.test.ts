@@ -17,7 +17,7 @@ function exportFolder() {
   // the entry's module, at column 0 of line 1, comes from line 3 of main.tsx
   const map = { version: 3, sources: ['/src/main.tsx'], names: [], mappings: 'AAEA' };
   writeFileSync(path.join(out, JS, 'index-0a1b.js.map'), JSON.stringify(map));
-  writeFileSync(path.join(out, JS, 'LoginScreen-2c3d.js'), '__d(function(g,r,i,a,m,e,d){},1,[]);\n');
+  writeFileSync(path.join(out, JS, 'DashboardScreen-2c3d.js'), '__d(function(g,r,i,a,m,e,d){},1,[]);\n');
   writeFileSync(
     path.join(out, 'index.html'),
     '<html><head></head><body><script src="/_expo/static/js/web/index-0a1b.js" defer></script></body></html>',
@@ -37,7 +37,7 @@ describe('the first load of the web export', () => {
     const map = new TraceMap(readFileSync(path.join(out, JS, 'index-0a1b.js.map'), 'utf8'));
     expect(originalPositionFor(map, { line: 2, column: 0 })).toMatchObject({ source: '/src/main.tsx', line: 3 });
     // a chunk fetched later is left as it was
-    expect(readFileSync(path.join(out, JS, 'LoginScreen-2c3d.js'), 'utf8').startsWith('__d(')).toBe(true);
+    expect(readFileSync(path.join(out, JS, 'DashboardScreen-2c3d.js'), 'utf8').startsWith('__d(')).toBe(true);
   });
 
   test('a script hinted twice carries one hint and a map moved once', () => {

@@ -52,7 +52,7 @@ function depthOf(state: unknown): number {
 // Brings the browser's entry to the depth of the open dialogs: back over the entries of
 // closed ones, or a new entry for each newly opened one.
 function sync() {
-  if (moving) return;
+  if (moving || leaving) return;
   const h = window.history;
   const state: unknown = h.state;
   const depth = depthOf(state);
@@ -163,6 +163,15 @@ export const PageHistory = {
    */
   reopen(): void {
     leaving = true;
+    // A reload declined at the browser's leave prompt keeps this document: once it is used
+    // again, it writes again.
+    const stayed = () => {
+      leaving = false;
+      window.removeEventListener('pointerdown', stayed, true);
+      window.removeEventListener('keydown', stayed, true);
+    };
+    window.addEventListener('pointerdown', stayed, true);
+    window.addEventListener('keydown', stayed, true);
     window.location.reload();
   },
   layer(onBack: () => void): () => void {
