@@ -8,8 +8,13 @@ function store(): Storage | undefined {
   }
 }
 
-export async function secureGet(key: string): Promise<string | undefined> {
+/** The stored value at once: the browser's store answers as it is asked. */
+export function secureGetNow(key: string): string | undefined {
   return store()?.getItem(key) ?? undefined;
+}
+
+export async function secureGet(key: string): Promise<string | undefined> {
+  return secureGetNow(key);
 }
 
 export async function secureSet(key: string, value: string): Promise<void> {
